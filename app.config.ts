@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
+
+const config: ExpoConfig = {
+  name: 'Zarvello',
+  slug: 'zarvello',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  scheme: 'zarvello',
+  android: {
+    package: appId,
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#00897B',
+    },
+    predictiveBackGestureEnabled: false,
+    softwareKeyboardLayoutMode: 'resize',
+    permissions: ['android.permission.INTERNET'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
+  },
+  web: {
+    name: 'Zarvello',
+    shortName: 'Zarvello',
+    lang: 'en-US',
+    themeColor: '#00897B',
+    backgroundColor: '#ffffff',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['@config-plugins/react-native-pdf'],
+};
+
+export default config;

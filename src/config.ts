@@ -1,0 +1,110 @@
+// Build settings, inlined by Metro from EXPO_PUBLIC_* variables at build time.
+// The defaults are neutral placeholders; a release build sets the real values.
+
+export type AdNetwork = 'test' | 'audience';
+export type TestAdFill = 'fill' | 'nofill';
+
+export interface AppConfig {
+  portalOrigin: string;
+  storeOrigin: string;
+  appId: string;
+  developerName: string;
+  privacyUrl: string;
+  bannerPlacement: string;
+  interstitialPlacement: string;
+  adNetwork: AdNetwork;
+  testAdFill: TestAdFill;
+  testAdDelayMs: number;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function origin(value: string | undefined, fallback: string): string {
+  return text(value, fallback).replace(/\/+$/, '');
+}
+
+function delay(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : fallback;
+}
+
+/** Builds the settings from an environment; exported so tests can build other ones. */
+export function readConfig(env: Record<string, string | undefined>): AppConfig {
+  return {
+    portalOrigin: origin(env.EXPO_PUBLIC_PORTAL_ORIGIN, 'https://portal.example.com'),
+    storeOrigin: origin(env.EXPO_PUBLIC_STORE_ORIGIN, 'https://play.google.com'),
+    appId: text(env.EXPO_PUBLIC_APP_ID, 'com.example.zarvello'),
+    developerName: text(env.EXPO_PUBLIC_DEVELOPER_NAME, 'Quillmarsh'),
+    privacyUrl: text(env.EXPO_PUBLIC_PRIVACY_URL, 'https://example.com/zarvello/privacy'),
+    bannerPlacement: text(env.EXPO_PUBLIC_BANNER_PLACEMENT, '000000000000000_000000000000001'),
+    interstitialPlacement: text(
+      env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
+      '000000000000000_000000000000002',
+    ),
+    adNetwork: env.EXPO_PUBLIC_AD_NETWORK === 'audience' ? 'audience' : 'test',
+    testAdFill: env.EXPO_PUBLIC_TEST_AD_FILL === 'nofill' ? 'nofill' : 'fill',
+    testAdDelayMs: delay(env.EXPO_PUBLIC_TEST_AD_DELAY_MS, 1000),
+  };
+}
+
+const PLACEMENT = /^(\d{15})_\d{15}$/;
+
+/** Problems with the placement pair: each two 15-digit numbers joined by "_", same first number. */
+export function placementProblems(config: AppConfig): string[] {
+  const banner = PLACEMENT.exec(config.bannerPlacement);
+  const interstitial = PLACEMENT.exec(config.interstitialPlacement);
+  const problems: string[] = [];
+  if (!banner) problems.push(`banner placement "${config.bannerPlacement}" is malformed`);
+  if (!interstitial) {
+    problems.push(`interstitial placement "${config.interstitialPlacement}" is malformed`);
+  }
+  if (banner && interstitial && banner[1] !== interstitial[1]) {
+    problems.push('banner and interstitial placements belong to different apps');
+  }
+  return problems;
+}
+
+// Each variable is named in full so that Metro inlines it.
+export const config: AppConfig = readConfig({
+  EXPO_PUBLIC_PORTAL_ORIGIN: process.env.EXPO_PUBLIC_PORTAL_ORIGIN,
+  EXPO_PUBLIC_STORE_ORIGIN: process.env.EXPO_PUBLIC_STORE_ORIGIN,
+  EXPO_PUBLIC_APP_ID: process.env.EXPO_PUBLIC_APP_ID,
+  EXPO_PUBLIC_DEVELOPER_NAME: process.env.EXPO_PUBLIC_DEVELOPER_NAME,
+  EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
+  EXPO_PUBLIC_BANNER_PLACEMENT: process.env.EXPO_PUBLIC_BANNER_PLACEMENT,
+  EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: process.env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
+  EXPO_PUBLIC_AD_NETWORK: process.env.EXPO_PUBLIC_AD_NETWORK,
+  EXPO_PUBLIC_TEST_AD_FILL: process.env.EXPO_PUBLIC_TEST_AD_FILL,
+  EXPO_PUBLIC_TEST_AD_DELAY_MS: process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
+});
+
+/** The addresses the app opens, all derived from the settings. */
+export interface Addresses {
+  portalHome: string;
+  applicationForm: string;
+  track: string;
+  calculator: string;
+  jobs: string;
+  faqApplicantForm: string;
+  storePage: string;
+  developerPage: string;
+  privacy: string;
+}
+
+export function addressesOf(c: AppConfig): Addresses {
+  return {
+    portalHome: c.portalOrigin,
+    applicationForm: `${c.portalOrigin}/BankForm/newApplicantForm`,
+    track: `${c.portalOrigin}/pmyphome/TraceApplication`,
+    calculator: `${c.portalOrigin}/pmyphome/Calculator`,
+    jobs: `${c.portalOrigin}/pmyphome/Jobs`,
+    faqApplicantForm: `${c.portalOrigin}/bankform/newapplicantform`,
+    storePage: `${c.storeOrigin}/store/apps/details?id=${encodeURIComponent(c.appId)}`,
+    developerPage: `${c.storeOrigin}/store/apps/developer?id=${encodeURIComponent(c.developerName)}`,
+    privacy: c.privacyUrl,
+  };
+}
+
+export const addresses: Addresses = addressesOf(config);

@@ -1,0 +1,10 @@
+import { config } from '../../config';
+import type { AdsSdk } from '../types';
+import { createAudienceNetwork } from './audience';
+import { createTestNetwork } from './test_network';
+
+/** Release builds use Audience Network; everything else our test network. */
+export function createAds(): AdsSdk {
+  if (config.adNetwork === 'audience') return createAudienceNetwork();
+  return createTestNetwork({ fill: config.testAdFill === 'fill', delayMs: config.testAdDelayMs });
+}

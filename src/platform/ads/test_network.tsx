@@ -1,0 +1,154 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AdsSdk, BannerViewProps, InterstitialAd, InterstitialListener } from '../types';
+
+// Our own ad network for the browser build, development builds and tests:
+// it behaves as the app uses the real SDK, with fill and delay as settings.
+
+export interface TestNetworkOptions {
+  fill: boolean;
+  delayMs: number;
+}
+
+export const NO_FILL_CODE = 1001;
+
+export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
+  let shown: TestInterstitial | null = null;
+  const overlayListeners = new Set<() => void>();
+  const setShown = (ad: TestInterstitial | null) => {
+    shown = ad;
+    for (const listener of [...overlayListeners]) listener();
+  };
+
+  class TestInterstitial implements InterstitialAd {
+    private listener: InterstitialListener | null = null;
+    private loadRequested = false;
+    private showRequested = false;
+    private destroyed = false;
+    private loaded = false;
+
+    constructor(readonly placementId: string) {}
+
+    setListener(listener: InterstitialListener): void {
+      this.listener = listener;
+    }
+
+    /** Events arrive later on the event loop, never after destroy. */
+    private emit(event: (listener: InterstitialListener) => void): void {
+      setTimeout(() => {
+        if (!this.destroyed && this.listener !== null) event(this.listener);
+      }, 0);
+    }
+
+    async load(): Promise<boolean> {
+      if (this.loadRequested || this.destroyed) return false;
+      this.loadRequested = true;
+      setTimeout(() => {
+        if (this.destroyed) return;
+        if (options.fill) {
+          this.loaded = true;
+          this.emit((l) => l.loaded());
+        } else {
+          this.emit((l) => l.error(NO_FILL_CODE, 'No fill'));
+        }
+      }, options.delayMs);
+      return true;
+    }
+
+    async show(): Promise<boolean> {
+      if (this.showRequested || this.destroyed || !this.loaded) return false;
+      this.showRequested = true;
+      setShown(this);
+      return true;
+    }
+
+    async destroy(): Promise<boolean> {
+      if (this.destroyed) return false;
+      this.destroyed = true;
+      if (shown === this) setShown(null);
+      return true;
+    }
+
+    close(): void {
+      if (shown === this) setShown(null);
+      this.emit((l) => l.dismissed());
+    }
+  }
+
+  function BannerView({ width, height, onLoaded }: BannerViewProps) {
+    const [filled, setFilled] = useState(false);
+    useEffect(() => {
+      if (!options.fill) return undefined;
+      const timer = setTimeout(() => {
+        setFilled(true);
+        onLoaded();
+      }, options.delayMs);
+      return () => clearTimeout(timer);
+      // The banner loads once per view, whatever the parent passes later.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (!filled) return null;
+    return (
+      <View style={[styles.banner, { width, height }]}>
+        <Text style={styles.bannerText}>Test ad</Text>
+      </View>
+    );
+  }
+
+  const subscribe = (listener: () => void) => {
+    overlayListeners.add(listener);
+    return () => {
+      overlayListeners.delete(listener);
+    };
+  };
+
+  function Overlay() {
+    const ad = useSyncExternalStore(subscribe, () => shown);
+    if (ad === null) return null;
+    return (
+      <View style={styles.overlay} accessibilityViewIsModal>
+        <Text style={styles.overlayText}>Test ad</Text>
+        <Pressable accessibilityRole="button" style={styles.close} onPress={() => ad.close()}>
+          <Text style={styles.closeText}>Close ad</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return {
+    BannerView,
+    createInterstitial: (placementId) => new TestInterstitial(placementId),
+    Overlay,
+  };
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff8e1',
+    borderColor: '#ffca28',
+    borderWidth: 1,
+  },
+  bannerText: { color: '#5d4037', fontSize: 14 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 2000,
+    backgroundColor: '#263238',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  overlayText: { color: '#ffffff', fontSize: 28, fontWeight: '600', marginBottom: 32 },
+  close: {
+    minHeight: 48,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#263238', fontSize: 16, fontWeight: '500' },
+});

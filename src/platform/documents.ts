@@ -1,0 +1,20 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { DocumentsDirectory } from './types';
+
+export const documentsDirectory = {
+  async path() {
+    return Paths.document.uri.replace(/\/+$/, '');
+  },
+  async exists(filePath) {
+    return new File(filePath).exists;
+  },
+  async write(filePath, bytes) {
+    const file = new File(filePath);
+    if (!file.exists) file.create();
+    file.write(bytes);
+  },
+  async move(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+} satisfies DocumentsDirectory;

@@ -1,0 +1,34 @@
+import { createAds } from './ads';
+import { assetBundle } from './assets';
+import { backButton } from './back_button';
+import { documentsDirectory } from './documents';
+import { launcher } from './launcher';
+import { PdfView } from './pdf_view';
+import { asyncStorageBackend, createPreferences } from './preferences';
+import { useScreenSize } from './screen_size';
+import { SystemChrome } from './system_chrome';
+import { realTimer } from './timer';
+import type { Platform } from './types';
+import { EmbeddedWebView } from './web_view';
+
+// Metro picks each file's .web twin for the browser build.
+
+let platform: Platform | null = null;
+
+/** The device's (or the browser's) facilities, made once per run. */
+export function getPlatform(): Platform {
+  platform ??= {
+    preferences: createPreferences(asyncStorageBackend),
+    backButton,
+    timer: realTimer,
+    useScreenSize,
+    assets: assetBundle,
+    documents: documentsDirectory,
+    PdfView,
+    WebView: EmbeddedWebView,
+    launcher,
+    ads: createAds(),
+    SystemChrome,
+  };
+  return platform;
+}

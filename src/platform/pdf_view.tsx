@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import type { PdfViewProps } from './types';
+
+/** The document in the file at `path`, drawn by the platform's PDF renderer. */
+export function PdfView({ path }: PdfViewProps) {
+  return (
+    <View testID="pdf-view" style={styles.pdf}>
+      <Pdf source={{ uri: path }} trustAllCerts={false} style={styles.pdf} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ pdf: { flex: 1, backgroundColor: '#ffffff' } });

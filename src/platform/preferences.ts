@@ -1,0 +1,67 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  PreferenceTypeError,
+  type KeyValueBackend,
+  type PreferencesProvider,
+  type PreferencesStore,
+} from './types';
+
+const INTEGER = /^-?\d+$/;
+
+/** Stored text to integer; anything else (damaged, foreign, beyond 2^53) is not one. */
+function parseInteger(text: string): number | undefined {
+  if (!INTEGER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+class CachedPreferences implements PreferencesStore {
+  constructor(
+    private readonly memory: Map<string, string>,
+    private readonly backend: KeyValueBackend,
+  ) {}
+
+  getInt(key: string): number | null {
+    const text = this.memory.get(key);
+    if (text === undefined) return null;
+    const value = parseInteger(text);
+    if (value === undefined) throw new PreferenceTypeError(key);
+    return value;
+  }
+
+  setInt(key: string, value: number): void {
+    const text = String(Math.trunc(value));
+    this.memory.set(key, text);
+    this.backend.setItem(key, text).catch(() => {
+      // A failed persist goes unnoticed: memory keeps the value for this run.
+    });
+  }
+}
+
+/** The store over `backend`: the first request loads every entry; a failed load is retried next time. */
+export function createPreferences(backend: KeyValueBackend): PreferencesProvider {
+  let loading: Promise<PreferencesStore> | null = null;
+  return () => {
+    if (loading === null) {
+      loading = (async () => {
+        const keys = await backend.getAllKeys();
+        const entries = await backend.multiGet(keys);
+        const memory = new Map<string, string>();
+        for (const [key, value] of entries) if (value !== null) memory.set(key, value);
+        return new CachedPreferences(memory, backend);
+      })();
+      loading.catch(() => {
+        loading = null;
+      });
+    }
+    return loading;
+  };
+}
+
+/** AsyncStorage: SharedPreferences-backed on Android, localStorage in the browser. */
+export const asyncStorageBackend: KeyValueBackend = {
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiGet: (keys) => AsyncStorage.multiGet(keys),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+};

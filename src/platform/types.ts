@@ -1,0 +1,130 @@
+import type { ComponentType, ReactNode } from 'react';
+
+// The facilities the app's logic and screens use. Each has an Android
+// implementation, a browser implementation and an in-memory fake (testing/).
+
+/** Preferences: loaded whole on the first request of a run, then served from memory. */
+export interface PreferencesStore {
+  /** The integer under `key`, or null when absent. Throws PreferenceTypeError for another type. */
+  getInt(key: string): number | null;
+  /** Changes memory at once; persisting goes on in the background. */
+  setInt(key: string, value: number): void;
+}
+
+export type PreferencesProvider = () => Promise<PreferencesStore>;
+
+export class PreferenceTypeError extends Error {
+  constructor(key: string) {
+    super(`preference "${key}" does not hold an integer`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+/** What AsyncStorage offers, so the cache can run over a fake as well. */
+export interface KeyValueBackend {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The platform's back button: a stack of handlers, the newest asked first. */
+export interface BackButton {
+  /** A handler answers true to consume the press. Returns the removal. */
+  addHandler(handler: () => boolean): () => void;
+  /** Leaves the app, as an unconsumed back press on the last screen does. */
+  exitApp(): void;
+}
+
+export interface Timer {
+  /** One-shot; returns a cancel function. */
+  start(ms: number, fire: () => void): () => void;
+}
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+export interface AssetBundle {
+  /** The whole shipped file at `assetPath` ("assets/…"); rejects for an unknown path. */
+  load(assetPath: string): Promise<Uint8Array>;
+}
+
+export interface DocumentsDirectory {
+  /** Path of the app's documents directory, without a trailing "/". */
+  path(): Promise<string>;
+  exists(filePath: string): Promise<boolean>;
+  /** Creates or truncates the file and writes exactly `bytes`. */
+  write(filePath: string, bytes: Uint8Array): Promise<void>;
+  /** Renames `from` over `to`, replacing it. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export interface PdfViewProps {
+  /** Full path of the document file; the view needs nothing else. */
+  path: string;
+}
+
+export interface WebViewController {
+  canGoBack(): Promise<boolean>;
+  /** A request; nobody waits for it. */
+  goBack(): void;
+}
+
+export interface EmbeddedWebViewProps {
+  initialUrl: string;
+  /** Called once, when the platform view exists. */
+  onCreated(controller: WebViewController): void;
+  /** Called each time a page finishes loading. */
+  onPageFinished(url: string): void;
+}
+
+export interface Launcher {
+  /** Opens `url` in another application (store app, browser), never inside this one. */
+  openExternal(url: string): Promise<void>;
+  /** The share sheet with `message` and no subject. */
+  share(message: string): Promise<void>;
+}
+
+export interface InterstitialListener {
+  loaded(): void;
+  error(code: number, message: string): void;
+  dismissed(): void;
+}
+
+/** One interstitial; each request acts at most once, a repeat or a rejection gives false. */
+export interface InterstitialAd {
+  load(): Promise<boolean>;
+  show(): Promise<boolean>;
+  destroy(): Promise<boolean>;
+  setListener(listener: InterstitialListener): void;
+}
+
+export interface BannerViewProps {
+  placementId: string;
+  width: number;
+  height: number;
+  onLoaded(): void;
+}
+
+export interface AdsSdk {
+  BannerView: ComponentType<BannerViewProps>;
+  createInterstitial(placementId: string): InterstitialAd;
+  /** Drawn over the whole app, where the SDK's full-screen ads appear (the test network's). */
+  Overlay: ComponentType;
+}
+
+export interface Platform {
+  preferences: PreferencesProvider;
+  backButton: BackButton;
+  timer: Timer;
+  useScreenSize(): ScreenSize;
+  assets: AssetBundle;
+  documents: DocumentsDirectory;
+  PdfView: ComponentType<PdfViewProps>;
+  WebView: ComponentType<EmbeddedWebViewProps>;
+  launcher: Launcher;
+  ads: AdsSdk;
+  /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
+  SystemChrome: ComponentType<{ children: ReactNode }>;
+}

@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import WebView from 'react-native-webview';
+
+import type { EmbeddedWebViewProps, WebViewController } from './types';
+
+/** react-native-webview with fixed settings; the library's safe defaults stay (http(s) only, no file access, no mixed content). */
+export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: EmbeddedWebViewProps) {
+  const view = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  const callbacks = useRef({ onCreated, onPageFinished });
+  callbacks.current = { onCreated, onPageFinished };
+
+  useEffect(() => {
+    const controller: WebViewController = {
+      canGoBack: async () => canGoBack.current,
+      goBack: () => view.current?.goBack(),
+    };
+    callbacks.current.onCreated(controller);
+  }, []);
+
+  return (
+    <WebView
+      ref={view}
+      testID="web-view"
+      source={{ uri: initialUrl }}
+      style={styles.view}
+      javaScriptEnabled
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      setSupportMultipleWindows={false}
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback={false}
+      allowsBackForwardNavigationGestures={false}
+      webviewDebuggingEnabled={false}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onLoadEnd={(event) => callbacks.current.onPageFinished(event.nativeEvent.url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -1,0 +1,77 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { Platform } from '../platform/types';
+import { useListen, type ChangeNotifier } from './change_notifier';
+import { FaqProvider } from './faq_provider';
+import { NavigatorProvider } from './navigator_provider';
+import { WebProvider } from './web_provider';
+
+/** The run's three shared objects, each made on its first request. */
+export class SharedObjects {
+  private made: { navigator?: NavigatorProvider; web?: WebProvider; faq?: FaqProvider } = {};
+
+  constructor(private readonly platform: Platform) {}
+
+  get navigator(): NavigatorProvider {
+    this.made.navigator ??= new NavigatorProvider(this.platform);
+    return this.made.navigator;
+  }
+
+  get web(): WebProvider {
+    this.made.web ??= new WebProvider();
+    return this.made.web;
+  }
+
+  get faq(): FaqProvider {
+    this.made.faq ??= new FaqProvider();
+    return this.made.faq;
+  }
+
+  /** Which objects exist so far (for tests of the lazy creation). */
+  get createdNames(): string[] {
+    return Object.keys(this.made);
+  }
+
+  dispose(): void {
+    for (const notifier of Object.values(this.made) as ChangeNotifier[]) notifier.dispose();
+  }
+}
+
+type Key = 'navigator' | 'web' | 'faq';
+
+const SharedContext = createContext<SharedObjects | null>(null);
+const PlatformContext = createContext<Platform | null>(null);
+
+export function AppStateProvider(props: {
+  shared: SharedObjects;
+  platform: Platform;
+  children: ReactNode;
+}) {
+  return (
+    <PlatformContext.Provider value={props.platform}>
+      <SharedContext.Provider value={props.shared}>{props.children}</SharedContext.Provider>
+    </PlatformContext.Provider>
+  );
+}
+
+function useShared(): SharedObjects {
+  const shared = useContext(SharedContext);
+  if (shared === null) throw new Error('shared state used outside MyApp');
+  return shared;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (platform === null) throw new Error('platform used outside MyApp');
+  return platform;
+}
+
+/** The shared object, read without listening. */
+export function useRead<K extends Key>(key: K): SharedObjects[K] {
+  return useShared()[key];
+}
+
+/** The shared object; the caller is rebuilt each time it notifies. */
+export function useWatch<K extends Key>(key: K): SharedObjects[K] {
+  return useListen(useShared()[key]);
+}

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from './navigation_types';
+import { colors } from './theme';
+import { TermsAndConditionsDialogue } from './widgets/conditions_card';
+import { RateShreDialigue } from './widgets/rate_share_card';
+
+/** The dialog host: a barrier that closes on a tap, and the dialog over it. Back closes it too. */
+export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
+  const { dialog } = route.params;
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <View style={styles.host}>
+      <Pressable
+        testID="dialog-barrier"
+        accessibilityLabel="Close dialog"
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
+      <View style={styles.frame} pointerEvents="box-none">
+        {dialog.kind === 'terms' ? (
+          <TermsAndConditionsDialogue close={close} />
+        ) : (
+          <RateShreDialigue message={dialog.message} action={dialog.action} close={close} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center' },
+  frame: { marginHorizontal: 32, maxWidth: 480, width: '85%', alignSelf: 'center' },
+});

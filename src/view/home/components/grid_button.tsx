@@ -1,0 +1,67 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { DataModel } from '../../../model/home_page_model';
+import { usePlatform, useRead } from '../../../provider/app_state';
+import { imageOf } from '../../images';
+import { colors } from '../../theme';
+import { useScreenContext } from '../../use_screen_context';
+
+/** Picture box side and title size for a screen `width` wide. */
+export function gridButtonMetrics(width: number): { box: number; fontSize: number } {
+  return { box: (width - 8) * 0.14, fontSize: width * 0.04 };
+}
+
+export function GridButton({ item }: { item: DataModel }) {
+  const navigator = useRead('navigator');
+  const context = useScreenContext();
+  const { width } = usePlatform().useScreenSize();
+  const { box, fontSize } = gridButtonMetrics(width);
+
+  const onPress = () => {
+    navigator.onGridButtonPressed(item, context).catch(() => {
+      // A counter or screen failure leaves the grid as it was.
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      onPress={onPress}
+      android_ripple={{ color: colors.primaryLight }}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+        <Image
+          source={imageOf(item.imagePath)}
+          resizeMode="contain"
+          style={{ width: box, height: box }}
+        />
+        <Text style={[styles.title, { fontSize }]}>{item.title}</Text>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderRadius: 6,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.85 },
+  column: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 5,
+    paddingVertical: 10,
+  },
+  title: { marginTop: 8, color: colors.text, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,68 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePlatform, useRead, useWatch } from '../../provider/app_state';
+import { FaqPage } from '../faq/faq_page';
+import { HowToPage } from '../howto/howto_page';
+import { LoanInfoPage } from '../loanInfo/loan_info_page';
+import { PDFPage } from '../pdf/pdf_page';
+import { colors } from '../theme';
+import { useScreenContext } from '../use_screen_context';
+import { FbBannerAd } from '../widgets/fb_banner_ad';
+import { SafeColumn } from '../widgets/safe_column';
+import { HomePage } from './components/home_page';
+
+/** The one part of the home screen that listens: it follows `currentPage`. */
+function PageArea() {
+  const navigator = useWatch('navigator');
+  let page;
+  if (navigator.currentPage === 'homePage') page = <HomePage />;
+  else if (navigator.currentPage === 'loanInfoPage') page = <LoanInfoPage />;
+  else if (navigator.currentPage === 'howToPage') page = <HowToPage />;
+  else if (navigator.currentPage === 'pdfPage') page = <PDFPage path={navigator.pdfFilePath ?? ''} />;
+  else page = <FaqPage />;
+  return (
+    <View testID="page-area" style={styles.pageArea}>
+      {page}
+    </View>
+  );
+}
+
+export function HomeScreen() {
+  const navigator = useRead('navigator');
+  const { backButton } = usePlatform();
+  const context = useScreenContext();
+
+  // Only while the home screen is on top; web screens and dialogs handle their own back.
+  useFocusEffect(
+    useCallback(
+      () =>
+        backButton.addHandler(() => {
+          // Consumed at once; the decision may need the stored counter first.
+          navigator.onHomePageBackPresssed(context).then(
+            (leave) => {
+              if (leave) backButton.exitApp();
+            },
+            () => {
+              // An undecided press leaves the app where it is.
+            },
+          );
+          return true;
+        }),
+      [backButton, navigator, context],
+    ),
+  );
+
+  return (
+    <SafeColumn style={styles.screen}>
+      <PageArea />
+      <FbBannerAd />
+    </SafeColumn>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  pageArea: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { DataModel } from '../model/home_page_model';
+import type { DialogSpec } from '../provider/screen_context';
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Home: undefined;
+  Web: { item: DataModel };
+  Dialog: { dialog: DialogSpec };
+};
+
+export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;

@@ -1,0 +1,55 @@
+import { useLayoutEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { usePlatform } from '../../provider/app_state';
+import type { Platform } from '../../platform/types';
+import { imageOf } from '../images';
+import type { ScreenProps } from '../navigation_types';
+import { colors, sizes } from '../theme';
+
+export const SPLASH_MS = 3000;
+
+/** Starts the one-shot timer whose expiry replaces the splash by the home screen. */
+export function timerF(timer: Platform['timer'], replaceWithHome: () => void): () => void {
+  return timer.start(SPLASH_MS, replaceWithHome);
+}
+
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
+  const { timer, useScreenSize } = usePlatform();
+  const { width: W, height: H } = useScreenSize();
+
+  // Started before the first frame, once; taps do not touch it.
+  useLayoutEffect(() => timerF(timer, () => navigation.replace('Home')), [timer, navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={{ height: 0.15 * H }} />
+      <View testID="splash-logo" style={[styles.card, { width: 0.36 * W, height: 0.18 * H }]}>
+        <Image source={imageOf('assets/logo.png')} resizeMode="stretch" style={styles.logo} />
+      </View>
+      <View style={{ height: 0.02 * H }} />
+      <Text style={styles.title}>Zarvello</Text>
+      <View style={{ height: 0.41 * H }} />
+      <Text style={styles.powered}>Powered by</Text>
+      <Text style={styles.maker}>Quillmarsh</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
+  card: {
+    borderRadius: sizes.cardRadius,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  logo: { width: '100%', height: '100%' },
+  title: { fontSize: 18, color: colors.text },
+  powered: { fontSize: 15, color: colors.text },
+  maker: { fontSize: 16, fontWeight: '300', color: colors.text },
+});
