@@ -30,7 +30,7 @@ try {
   const page = await browser.newPage();
   for (const [source, output] of documents) {
     await page.goto(pathToFileURL(path.join(sources, source)).href, { waitUntil: 'load' });
-    // Nastaliq shaping must be finished before printing, or text falls back.
+    // Print only once every face is loaded, so no text is set in a fallback font.
     await page.evaluate(() => document.fonts.ready);
     const target = path.join(root, 'assets', output);
     // Margins match the @page rule in style.css, which also draws the footers.

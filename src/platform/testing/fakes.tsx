@@ -1,0 +1,343 @@
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { createPreferences } from '../preferences';
+import type {
+  AdsSdk,
+  AssetBundle,
+  BackButton,
+  BannerViewProps,
+  DocumentsDirectory,
+  EmbeddedWebViewProps,
+  InterstitialAd,
+  InterstitialListener,
+  KeyValueBackend,
+  Launcher,
+  Platform,
+  PdfViewProps,
+  Timer,
+  WebViewController,
+} from '../types';
+
+// In-memory stand-ins for every facility. Each counts its calls and can be
+// told to fail, so tests drive the app's logic without native modules.
+
+export class FakeKeyValueBackend implements KeyValueBackend {
+  readonly entries = new Map<string, string>();
+  failLoad = false;
+  failPersist = false;
+  loads = 0;
+  persisted: [string, string][] = [];
+
+  async getAllKeys(): Promise<string[]> {
+    this.loads += 1;
+    if (this.failLoad) throw new Error('store unavailable');
+    return [...this.entries.keys()];
+  }
+
+  async multiGet(keys: readonly string[]): Promise<[string, string | null][]> {
+    return keys.map((key) => [key, this.entries.get(key) ?? null]);
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.failPersist) throw new Error('disk full');
+    this.entries.set(key, value);
+    this.persisted.push([key, value]);
+  }
+}
+
+export class FakeBackButton implements BackButton {
+  private handlers: (() => boolean)[] = [];
+  exits = 0;
+
+  addHandler(handler: () => boolean): () => void {
+    this.handlers.push(handler);
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+    };
+  }
+
+  exitApp(): void {
+    this.exits += 1;
+  }
+
+  /** A press as the platform delivers it; unconsumed, it leaves the app. Gives whether it was consumed. */
+  mockPressBack(): boolean {
+    for (const handler of [...this.handlers].reverse()) if (handler()) return true;
+    this.exitApp();
+    return false;
+  }
+
+  get handlerCount(): number {
+    return this.handlers.length;
+  }
+}
+
+export class FakeTimer implements Timer {
+  private now = 0;
+  private pending: { at: number; fire: () => void; cancelled: boolean }[] = [];
+  started: number[] = [];
+
+  start(ms: number, fire: () => void): () => void {
+    this.started.push(ms);
+    const entry = { at: this.now + ms, fire, cancelled: false };
+    this.pending.push(entry);
+    return () => {
+      entry.cancelled = true;
+    };
+  }
+
+  advance(ms: number): void {
+    this.now += ms;
+    const due = this.pending.filter((p) => p.at <= this.now && !p.cancelled);
+    this.pending = this.pending.filter((p) => p.at > this.now && !p.cancelled);
+    for (const entry of due) entry.fire();
+  }
+}
+
+export class FakeAssets implements AssetBundle {
+  readonly files = new Map<string, Uint8Array>();
+  loads: string[] = [];
+
+  async load(assetPath: string): Promise<Uint8Array> {
+    this.loads.push(assetPath);
+    const bytes = this.files.get(assetPath);
+    if (bytes === undefined) throw new Error(`no asset ${assetPath}`);
+    return bytes.slice();
+  }
+}
+
+export type DocumentsFailure = 'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | null;
+
+export class FakeDocuments implements DocumentsDirectory {
+  readonly files = new Map<string, Uint8Array>();
+  calls = { path: 0, exists: 0, write: 0, move: 0 };
+  fail: DocumentsFailure = null;
+  directory = '/data/docs';
+
+  async path(): Promise<string> {
+    this.calls.path += 1;
+    if (this.fail === 'path') throw new Error('no documents directory');
+    return this.directory;
+  }
+
+  async exists(filePath: string): Promise<boolean> {
+    this.calls.exists += 1;
+    if (this.fail === 'exists') throw new Error('stat failed');
+    return this.files.has(filePath);
+  }
+
+  async write(filePath: string, bytes: Uint8Array): Promise<void> {
+    this.calls.write += 1;
+    if (this.fail === 'write') throw new Error('write failed');
+    if (this.fail === 'writeHalfway') {
+      this.files.set(filePath, bytes.slice(0, Math.floor(bytes.length / 2)));
+      throw new Error('stopped halfway');
+    }
+    this.files.set(filePath, bytes.slice());
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    this.calls.move += 1;
+    if (this.fail === 'move') throw new Error('move failed');
+    const bytes = this.files.get(from);
+    if (bytes === undefined) throw new Error(`nothing at ${from}`);
+    this.files.delete(from);
+    this.files.set(to, bytes);
+  }
+}
+
+export class FakeLauncher implements Launcher {
+  opened: string[] = [];
+  shared: string[] = [];
+  fail = false;
+
+  async openExternal(url: string): Promise<void> {
+    this.opened.push(url);
+    if (this.fail) throw new Error('no app for this address');
+  }
+
+  async share(message: string): Promise<void> {
+    this.shared.push(message);
+    if (this.fail) throw new Error('share sheet unavailable');
+  }
+}
+
+export class FakeInterstitial implements InterstitialAd {
+  listener: InterstitialListener | null = null;
+  requests = { load: 0, show: 0, destroy: 0 };
+  rejectAll = false;
+
+  constructor(readonly placementId: string) {}
+
+  setListener(listener: InterstitialListener): void {
+    this.listener = listener;
+  }
+
+  private request(kind: 'load' | 'show' | 'destroy'): Promise<boolean> {
+    this.requests[kind] += 1;
+    return Promise.resolve(!this.rejectAll && this.requests[kind] === 1);
+  }
+
+  load = () => this.request('load');
+  show = () => this.request('show');
+  destroy = () => this.request('destroy');
+
+  emitLoaded(): void {
+    this.listener?.loaded();
+  }
+  emitError(code = 1001, message = 'No fill'): void {
+    this.listener?.error(code, message);
+  }
+  emitDismissed(): void {
+    this.listener?.dismissed();
+  }
+}
+
+export class FakeAds implements AdsSdk {
+  interstitials: FakeInterstitial[] = [];
+  /** Banner views that are mounted, with their loaded callback. */
+  banners = new Set<() => void>();
+  rejectAll = false;
+
+  createInterstitial = (placementId: string): InterstitialAd => {
+    const ad = new FakeInterstitial(placementId);
+    ad.rejectAll = this.rejectAll;
+    this.interstitials.push(ad);
+    return ad;
+  };
+
+  BannerView = ({ onLoaded }: BannerViewProps) => {
+    useEffect(() => {
+      this.banners.add(onLoaded);
+      return () => {
+        this.banners.delete(onLoaded);
+      };
+    }, [onLoaded]);
+    return null;
+  };
+
+  /** Every mounted banner reports an ad. */
+  loadBanners(): void {
+    for (const loaded of [...this.banners]) loaded();
+  }
+
+  Overlay = () => null;
+
+  get last(): FakeInterstitial | undefined {
+    return this.interstitials[this.interstitials.length - 1];
+  }
+}
+
+/** One mounted fake web view: tests create it, finish pages and set its history. */
+export class FakeWebViewHandle implements WebViewController {
+  history: string[];
+  backRequests = 0;
+  canGoBackQueries = 0;
+
+  constructor(
+    readonly props: EmbeddedWebViewProps,
+    public mounts = 1,
+  ) {
+    this.history = [props.initialUrl];
+  }
+
+  async canGoBack(): Promise<boolean> {
+    this.canGoBackQueries += 1;
+    return this.history.length > 1;
+  }
+
+  goBack(): void {
+    this.backRequests += 1;
+    if (this.history.length > 1) {
+      this.history.pop();
+      this.props.onPageFinished(this.history[this.history.length - 1]);
+    }
+  }
+
+  create(): void {
+    this.props.onCreated(this);
+  }
+
+  finish(): void {
+    this.props.onPageFinished(this.history[this.history.length - 1]);
+  }
+
+  follow(url: string): void {
+    this.history.push(url);
+    this.props.onPageFinished(url);
+  }
+}
+
+export class FakeWebViews {
+  views: FakeWebViewHandle[] = [];
+
+  Component = (props: EmbeddedWebViewProps) => {
+    useEffect(() => {
+      this.views.push(new FakeWebViewHandle(props));
+      // A view is made once per mount; later renders must not recreate it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <View testID="web-view">
+        <Text>{props.initialUrl}</Text>
+      </View>
+    );
+  };
+
+  get last(): FakeWebViewHandle | undefined {
+    return this.views[this.views.length - 1];
+  }
+}
+
+function FakePdfView({ path }: PdfViewProps) {
+  return (
+    <View testID="pdf-view">
+      <Text>{`pdf:${path}`}</Text>
+    </View>
+  );
+}
+
+export interface Fakes {
+  backend: FakeKeyValueBackend;
+  backButton: FakeBackButton;
+  timer: FakeTimer;
+  assets: FakeAssets;
+  documents: FakeDocuments;
+  launcher: FakeLauncher;
+  ads: FakeAds;
+  webViews: FakeWebViews;
+}
+
+export const FAKE_SCREEN = { width: 360, height: 640 };
+
+/** A whole platform over fakes; `backend` can be shared to model a restart over the same store. */
+export function createFakePlatform(backend = new FakeKeyValueBackend()): {
+  platform: Platform;
+  fakes: Fakes;
+} {
+  const fakes: Fakes = {
+    backend,
+    backButton: new FakeBackButton(),
+    timer: new FakeTimer(),
+    assets: new FakeAssets(),
+    documents: new FakeDocuments(),
+    launcher: new FakeLauncher(),
+    ads: new FakeAds(),
+    webViews: new FakeWebViews(),
+  };
+  const platform: Platform = {
+    preferences: createPreferences(backend),
+    backButton: fakes.backButton,
+    timer: fakes.timer,
+    useScreenSize: () => FAKE_SCREEN,
+    assets: fakes.assets,
+    documents: fakes.documents,
+    PdfView: FakePdfView,
+    WebView: fakes.webViews.Component,
+    launcher: fakes.launcher,
+    ads: fakes.ads,
+    SystemChrome: ({ children }) => children,
+  };
+  return { platform, fakes };
+}
