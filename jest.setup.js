@@ -1,3 +1,4 @@
+/* global jest */
 // Native modules that the real platform files import; tests run over fakes instead.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

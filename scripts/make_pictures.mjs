@@ -1,43 +1,43 @@
 // Renders the hand-drawn SVGs in scripts/pictures/ to the PNGs in assets/.
 // Usage: node scripts/make_pictures.mjs
-import { readFile, mkdir } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import { chromium } from "@playwright/test";
+import { readFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const sourceDir = path.join(root, "scripts", "pictures");
-const outDir = path.join(root, "assets");
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = path.join(root, 'scripts', 'pictures');
+const outDir = path.join(root, 'assets');
 
 const tiles = [
-  "howto",
-  "application",
-  "loan",
-  "track",
-  "calculator",
-  "faq",
-  "newspaper",
-  "share",
-  "star",
-  "moreapps",
-  "warning",
-  "privacypolicy",
-  "in-love",
+  'howto',
+  'application',
+  'loan',
+  'track',
+  'calculator',
+  'faq',
+  'newspaper',
+  'share',
+  'star',
+  'moreapps',
+  'warning',
+  'privacypolicy',
+  'in-love',
 ];
 
 // Tiles are 288 px so they stay sharp at ~50 pt on 3x screens.
 const pictures = [
-  { file: "logo.png", svg: "logo.svg", size: 512, transparent: false },
-  { file: "icon.png", svg: "logo.svg", size: 1024, transparent: false },
+  { file: 'logo.png', svg: 'logo.svg', size: 512, transparent: false },
+  { file: 'icon.png', svg: 'logo.svg', size: 1024, transparent: false },
   {
-    file: "adaptive-icon.png",
-    svg: "adaptive-icon.svg",
+    file: 'adaptive-icon.png',
+    svg: 'adaptive-icon.svg',
     size: 1024,
     transparent: true,
   },
   {
-    file: "splash-icon.png",
-    svg: "splash-icon.svg",
+    file: 'splash-icon.png',
+    svg: 'splash-icon.svg',
     size: 512,
     transparent: true,
   },
@@ -50,20 +50,20 @@ const pictures = [
 ];
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   args: [
-    "--disable-gpu",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
   ],
 });
 
 try {
   await mkdir(outDir, { recursive: true });
   for (const { file, svg, size, transparent } of pictures) {
-    const markup = await readFile(path.join(sourceDir, svg), "utf8");
+    const markup = await readFile(path.join(sourceDir, svg), 'utf8');
     const page = await browser.newPage({
       viewport: { width: size, height: size },
       deviceScaleFactor: 1,

@@ -27,7 +27,9 @@ export function PdfView({ path }: PdfViewProps) {
       for (let number = 1; number <= document.numPages && !cancelled; number += 1) {
         const page = await document.getPage(number);
         const width = host.clientWidth || 360;
-        const viewport = page.getViewport({ scale: (width / page.getViewport({ scale: 1 }).width) * ratio });
+        const viewport = page.getViewport({
+          scale: (width / page.getViewport({ scale: 1 }).width) * ratio,
+        });
         const canvas = window.document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);

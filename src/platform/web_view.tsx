@@ -9,7 +9,9 @@ export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: Embed
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const callbacks = useRef({ onCreated, onPageFinished });
-  callbacks.current = { onCreated, onPageFinished };
+  useEffect(() => {
+    callbacks.current = { onCreated, onPageFinished };
+  });
 
   useEffect(() => {
     const controller: WebViewController = {

@@ -15,7 +15,9 @@ export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: Embed
   const loads = useRef(0);
   const backsPending = useRef(0);
   const callbacks = useRef({ onCreated, onPageFinished });
-  callbacks.current = { onCreated, onPageFinished };
+  useEffect(() => {
+    callbacks.current = { onCreated, onPageFinished };
+  });
 
   useEffect(() => {
     const controller: WebViewController = {

@@ -1,9 +1,7 @@
 import type { DataModel } from '../model/home_page_model';
 
 /** The two dialogs: the disclaimer and a rate/share prompt. */
-export type DialogSpec =
-  | { kind: 'terms' }
-  | { kind: 'rateShare'; message: string; action: string };
+export type DialogSpec = { kind: 'terms' } | { kind: 'rateShare'; message: string; action: string };
 
 /** A screen part's handle on the screen stack and the dialog host. */
 export interface ScreenContext {

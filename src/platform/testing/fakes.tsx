@@ -163,6 +163,17 @@ export class FakeLauncher implements Launcher {
   }
 }
 
+function FakeBannerView(props: BannerViewProps & { registry: Set<() => void> }) {
+  const { onLoaded, registry } = props;
+  useEffect(() => {
+    registry.add(onLoaded);
+    return () => {
+      registry.delete(onLoaded);
+    };
+  }, [onLoaded, registry]);
+  return null;
+}
+
 export class FakeInterstitial implements InterstitialAd {
   listener: InterstitialListener | null = null;
   requests = { load: 0, show: 0, destroy: 0 };
@@ -207,15 +218,7 @@ export class FakeAds implements AdsSdk {
     return ad;
   };
 
-  BannerView = ({ onLoaded }: BannerViewProps) => {
-    useEffect(() => {
-      this.banners.add(onLoaded);
-      return () => {
-        this.banners.delete(onLoaded);
-      };
-    }, [onLoaded]);
-    return null;
-  };
+  BannerView = (props: BannerViewProps) => <FakeBannerView {...props} registry={this.banners} />;
 
   /** Every mounted banner reports an ad. */
   loadBanners(): void {
@@ -269,21 +272,23 @@ export class FakeWebViewHandle implements WebViewController {
   }
 }
 
+function FakeWebView(props: EmbeddedWebViewProps & { registry: FakeWebViewHandle[] }) {
+  useEffect(() => {
+    props.registry.push(new FakeWebViewHandle(props));
+    // A view is made once per mount; later renders must not recreate it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View testID="web-view">
+      <Text>{props.initialUrl}</Text>
+    </View>
+  );
+}
+
 export class FakeWebViews {
   views: FakeWebViewHandle[] = [];
 
-  Component = (props: EmbeddedWebViewProps) => {
-    useEffect(() => {
-      this.views.push(new FakeWebViewHandle(props));
-      // A view is made once per mount; later renders must not recreate it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return (
-      <View testID="web-view">
-        <Text>{props.initialUrl}</Text>
-      </View>
-    );
-  };
+  Component = (props: EmbeddedWebViewProps) => <FakeWebView {...props} registry={this.views} />;
 
   get last(): FakeWebViewHandle | undefined {
     return this.views[this.views.length - 1];

@@ -20,7 +20,8 @@ function PageArea() {
   if (navigator.currentPage === 'homePage') page = <HomePage />;
   else if (navigator.currentPage === 'loanInfoPage') page = <LoanInfoPage />;
   else if (navigator.currentPage === 'howToPage') page = <HowToPage />;
-  else if (navigator.currentPage === 'pdfPage') page = <PDFPage path={navigator.pdfFilePath ?? ''} />;
+  else if (navigator.currentPage === 'pdfPage')
+    page = <PDFPage path={navigator.pdfFilePath ?? ''} />;
   else page = <FaqPage />;
   return (
     <View testID="page-area" style={styles.pageArea}>

@@ -8,7 +8,12 @@ export function SafeColumn(props: { children: ReactNode; style?: StyleProp<ViewS
   return (
     <View
       style={[
-        { flex: 1, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        {
+          flex: 1,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
         props.style,
       ]}
     >

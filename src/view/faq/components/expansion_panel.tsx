@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -16,7 +16,7 @@ export interface PanelSpec {
 
 /** One panel: the open state comes from the caller; only the height animates here. */
 export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle(): void }) {
-  const progress = useRef(new Animated.Value(panel.isExpanded ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(panel.isExpanded ? 1 : 0));
   const [bodyHeight, setBodyHeight] = useState(0);
 
   useEffect(() => {

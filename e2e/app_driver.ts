@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+
+export const PORTAL = `http://127.0.0.1:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
+
+/**
+ * Opens the app for a fresh installation, with counters seeded into
+ * localStorage before the first run only (reloads are later runs).
+ */
+export async function openApp(page: Page, seed: Record<string, string> = {}) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, seed);
+  await page.goto('/');
+  return errors;
+}
+
+export async function toHome(page: Page) {
+  await expect(page.getByTestId('page-area')).toBeVisible({ timeout: 8000 });
+}
+
+export function backKey(page: Page) {
+  return page.getByRole('button', { name: 'Back', exact: true });
+}
+
+export async function pressBack(page: Page) {
+  await backKey(page).click();
+}
+
+export function tile(page: Page, title: string) {
+  return page.getByRole('button', { name: title, exact: true });
+}
+
+export async function storedCounter(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export async function screenshot(page: Page, name: string, project: string) {
+  await page.screenshot({ path: `test-results/screens/${project}-${name}.png` });
+}

@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+
+const TITLES = [
+  'How to apply',
+  'apply for loan',
+  'Loan info',
+  'Track',
+  'Calculator',
+  'FAQ',
+  'Jobs',
+  'Share App',
+  'Rate App',
+  'More Apps',
+  'Disclaimer',
+  'Privacy Policy',
+];
+
+test('the splash shows for about 3 seconds, then the home grid', async ({ page }, info) => {
+  const started = Date.now();
+  const errors = await openApp(page);
+  await expect(page.getByText('Powered by')).toBeVisible();
+  await expect(page.getByText('Quillmarsh')).toBeVisible();
+  await screenshot(page, 'splash', info.project.name);
+  await tile(page, 'How to apply').waitFor({ timeout: 8000 });
+  const shownAfter = Date.now() - started;
+  expect(shownAfter).toBeGreaterThan(2800);
+  expect(shownAfter).toBeLessThan(6000);
+  await expect(page.getByText('Powered by')).toHaveCount(0);
+  await expect(page.getByText('Zarvello', { exact: true })).toBeVisible();
+  // Let the banner arrive before the picture.
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home', info.project.name);
+  expect(errors).toEqual([]);
+});
+
+test('the grid shows twelve tiles, two per row, in order', async ({ page }) => {
+  await openApp(page);
+  await toHome(page);
+  const boxes = [];
+  for (const title of TITLES) {
+    const box = await tile(page, title).boundingBox();
+    expect(box, title).not.toBeNull();
+    boxes.push(box!);
+  }
+  for (let i = 0; i < TITLES.length; i += 2) {
+    const [left, right] = [boxes[i], boxes[i + 1]];
+    expect(Math.abs(left.y - right.y)).toBeLessThan(1);
+    expect(left.x).toBeLessThan(right.x);
+    expect(left.width / left.height).toBeCloseTo(1.5, 1);
+    if (i > 0) expect(left.y).toBeGreaterThan(boxes[i - 2].y);
+  }
+  await expect(page.getByRole('button', { name: 'apply for loan', exact: true })).toBeVisible();
+});
+
+test('back on an inner page returns to the grid; back on the grid leaves and is counted across runs', async ({
+  page,
+}, info) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'Loan info').click();
+  await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, 'Loan info')).toBeVisible();
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBeNull();
+
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+  await screenshot(page, 'closed', info.project.name);
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('1');
+
+  await page.getByRole('button', { name: 'Open Zarvello' }).click();
+  await toHome(page);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('2');
+});
+
+test('the 16th back press brings the rate prompt, the 21st the share prompt', async ({
+  page,
+}, info) => {
+  await openApp(page, { rateShareDPCValue: '15' });
+  await toHome(page);
+  await pressBack(page);
+  await expect(page.getByText('Enjoying with me?')).toBeVisible();
+  await expect(page.getByText('What about rating me on play store')).toBeVisible();
+  await screenshot(page, 'rate-prompt', info.project.name);
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('16');
+  // Back closes the prompt without counting; the next back on the grid leaves.
+  await pressBack(page);
+  await expect(page.getByText('Enjoying with me?')).toHaveCount(0);
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('16');
+  await tile(page, 'FAQ').click();
+  await pressBack(page);
+  await page.evaluate(() => localStorage.setItem('rateShareDPCValue', '20'));
+  // The value in memory is this run's; the seed above only counts from the next run.
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('17');
+});
+
+test('with the counter at 20 the share prompt opens; "Ok, Sure" shares the text', async ({
+  page,
+}, info) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.defineProperty(window, '__shared', { value: shared });
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { text: string }) => {
+        shared.push(data.text);
+      },
+    });
+  });
+  await openApp(page, { rateShareDPCValue: '20' });
+  await toHome(page);
+  await pressBack(page);
+  await expect(page.getByText('Share me with your friends and family')).toBeVisible();
+  await screenshot(page, 'share-prompt', info.project.name);
+  await page.getByRole('button', { name: 'Ok, Sure' }).click();
+  await expect(page.getByText('Enjoying with me?')).toHaveCount(0);
+  const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+  expect(shared).toHaveLength(1);
+  expect(shared[0]).toMatch(/^hey! Government is providing loans/);
+  expect(shared[0]).toMatch(/\/store\/apps\/details\?id=.+\n$/);
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('0');
+  await expect(tile(page, 'Share App')).toBeVisible();
+});

@@ -1,0 +1,41 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Native modules live behind src/platform; everything else uses its interfaces.
+const NATIVE = [
+  { name: 'react-native-webview', message: 'Use the web view facility in src/platform.' },
+  { name: 'react-native-pdf', message: 'Use the PDF view facility in src/platform.' },
+  { name: 'expo-file-system', message: 'Use the documents facility in src/platform.' },
+  { name: 'expo-asset', message: 'Use the asset facility in src/platform.' },
+  {
+    name: '@react-native-async-storage/async-storage',
+    message: 'Use the preferences facility in src/platform.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['BackHandler', 'Share', 'Linking'],
+    message: 'Use the back button and launcher facilities in src/platform.',
+  },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'public/*',
+      '.tmp/*',
+      'test-results/*',
+      'android/*',
+      'ios/*',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: NATIVE, patterns: ['*/modules/*'] }] },
+  },
+]);

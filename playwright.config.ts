@@ -1,0 +1,46 @@
+import { defineConfig } from '@playwright/test';
+
+const appPort = Number(process.env.E2E_APP_PORT ?? 8190);
+const portalPort = Number(process.env.E2E_PORTAL_PORT ?? 8191);
+
+// Debian's Chromium, never a downloaded one.
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: [
+    { name: 'phone-360x640', use: { viewport: { width: 360, height: 640 } } },
+    { name: 'phone-400x800', use: { viewport: { width: 400, height: 800 } } },
+  ],
+  webServer: [
+    {
+      command: `node e2e/static_server.mjs dist-e2e ${appPort}`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node e2e/portal_server.mjs ${portalPort} 700`,
+      url: `http://127.0.0.1:${portalPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,477 @@
+import { addresses, config } from '../config';
+import { gridDataList, type DataModel } from '../model/home_page_model';
+import { createFakePlatform, FakeWebViewHandle, type Fakes } from '../platform/testing/fakes';
+import type { WebViewController } from '../platform/types';
+import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
+import { Completer } from './completer';
+import {
+  NavigatorProvider,
+  RATE_PROMPT,
+  SHARE_PROMPT,
+  launchWebUrl,
+  shareText,
+} from './navigator_provider';
+import type { DialogSpec, ScreenContext } from './screen_context';
+
+const tile = (title: string): DataModel => {
+  const item = gridDataList.find((entry) => entry.title === title);
+  if (item === undefined) throw new Error(title);
+  return item;
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(entries: Record<string, string> = {}) {
+  const { platform, fakes } = createFakePlatform();
+  for (const [key, value] of Object.entries(entries)) fakes.backend.entries.set(key, value);
+  const navigator = new NavigatorProvider(platform);
+  const notifications = { count: 0 };
+  navigator.addListener(() => {
+    notifications.count += 1;
+  });
+  const pushed: DataModel[] = [];
+  const dialogs: DialogSpec[] = [];
+  const context: ScreenContext = {
+    pushWebScreen: (item) => pushed.push(item),
+    showDialog: (dialog) => dialogs.push(dialog),
+  };
+  return { navigator, fakes, notifications, pushed, dialogs, context };
+}
+
+const ENGLISH = new TextEncoder().encode('%PDF-1.4 english tutorial bytes');
+
+function withDocuments(fakes: Fakes) {
+  fakes.assets.files.set('assets/isnstructionalmanualenglish.pdf', ENGLISH);
+  fakes.assets.files.set('assets/InstructionalManualUrdu.pdf', new Uint8Array([1, 2, 3]));
+  fakes.assets.files.set('assets/allquestions.pdf', new Uint8Array([4, 5]));
+}
+
+describe('page state', () => {
+  it('starts on the home grid with nothing open', () => {
+    const { navigator } = setup();
+    expect(navigator.currentPage).toBe('homePage');
+    expect(navigator.pdfPageValue).toBe(0);
+    expect(navigator.pdfFilePath).toBeNull();
+    expect(navigator.interstitialAd).toBeNull();
+    expect(navigator.isInterstitialReady).toBe(false);
+  });
+
+  it.each([
+    ['How to apply', 'howToPage'],
+    ['Loan info', 'loanInfoPage'],
+    ['FAQ', 'faqPage'],
+    ['Track', 'homePage'],
+    ['faq', 'homePage'],
+  ])('openInAppPage(%s) shows %s and always notifies', (title, page) => {
+    const { navigator, notifications } = setup();
+    navigator.openInAppPage({ ...tile('FAQ'), title });
+    expect(navigator.currentPage).toBe(page);
+    expect(notifications.count).toBe(1);
+  });
+
+  it.each([
+    ['howToPage', 0, 'homePage', 0],
+    ['loanInfoPage', 0, 'homePage', 0],
+    ['faqPage', 0, 'homePage', 0],
+    ['pdfPage', 1, 'howToPage', 0],
+    ['pdfPage', 2, 'howToPage', 0],
+    ['pdfPage', 3, 'faqPage', 0],
+    ['pdfPage', 7, 'pdfPage', 7],
+  ])('back on %s (document %i) leads to %s, document %i', async (page, value, next, nextValue) => {
+    const { navigator, notifications, context, fakes } = setup();
+    navigator.currentPage = page;
+    navigator.pdfPageValue = value;
+    await expect(navigator.onHomePageBackPresssed(context)).resolves.toBe(false);
+    expect(navigator.currentPage).toBe(next);
+    expect(navigator.pdfPageValue).toBe(nextValue);
+    expect(notifications.count).toBe(1);
+    await flush();
+    expect(fakes.backend.entries.has(RATE_SHARE_KEY)).toBe(false);
+  });
+
+  it('an unknown page lets the press go on without counting or notifying', async () => {
+    const { navigator, notifications, context, fakes } = setup();
+    navigator.currentPage = 'elsewhere';
+    await expect(navigator.onHomePageBackPresssed(context)).resolves.toBe(true);
+    expect(notifications.count).toBe(0);
+    await flush();
+    expect(fakes.backend.entries.has(RATE_SHARE_KEY)).toBe(false);
+  });
+
+  it.each([
+    [undefined, true, []],
+    ['14', true, []],
+    ['15', false, [RATE_PROMPT]],
+    ['20', false, [SHARE_PROMPT]],
+  ])('back on the grid with counter %s: leave %s, prompts %j', async (before, leave, prompts) => {
+    const { navigator, notifications, context, dialogs } = setup(
+      before === undefined ? {} : { [RATE_SHARE_KEY]: before },
+    );
+    await expect(navigator.onHomePageBackPresssed(context)).resolves.toBe(leave);
+    expect(dialogs).toEqual(prompts);
+    expect(navigator.currentPage).toBe('homePage');
+    expect(notifications.count).toBe(0);
+  });
+
+  it.each([
+    [0, true, []],
+    [1, false, [RATE_PROMPT]],
+    [2, false, [SHARE_PROMPT]],
+    [3, true, []],
+    [-1, true, []],
+  ])('evaluateHomeBack(%i) answers %s and opens %j', (value, answer, opened) => {
+    const { navigator, context, dialogs } = setup();
+    expect(navigator.evaluateHomeBack(context, value)).toBe(answer);
+    expect(dialogs).toEqual(opened);
+  });
+});
+
+describe('grid actions', () => {
+  it('a web tile below the ad threshold opens the web screen and makes no ad', async () => {
+    const { navigator, fakes, pushed, context } = setup({ [AD_KEY]: '2' });
+    await navigator.onGridButtonPressed(tile('Track'), context);
+    expect(pushed).toEqual([tile('Track')]);
+    expect(fakes.ads.interstitials).toHaveLength(0);
+    expect(fakes.backend.entries.get(AD_KEY)).toBe('3');
+  });
+
+  it('a web tile at the threshold starts the ad load before the push, without waiting for it', async () => {
+    const { navigator, fakes, pushed, context } = setup({ [AD_KEY]: '4' });
+    const order: string[] = [];
+    const create = fakes.ads.createInterstitial;
+    fakes.ads.createInterstitial = (placement) => {
+      order.push('ad made');
+      return create(placement);
+    };
+    context.pushWebScreen = (item) => {
+      order.push(`pushed before ad? ${fakes.ads.interstitials.length === 0}`);
+      pushed.push(item);
+    };
+    await navigator.onGridButtonPressed(tile('Calculator'), context);
+    await flush();
+    expect(pushed).toHaveLength(1);
+    expect(fakes.ads.interstitials).toHaveLength(1);
+    expect(fakes.ads.last?.placementId).toBe(config.interstitialPlacement);
+    expect(fakes.ads.last?.requests.load).toBe(1);
+    // The push came first: loading awaits a second counter read, the push does not.
+    expect(order).toEqual(['pushed before ad? true', 'ad made']);
+  });
+
+  it.each([
+    ['Rate App', addresses.storePage],
+    ['More Apps', addresses.developerPage],
+    ['Privacy Policy', addresses.privacy],
+  ])('%s opens %s outside the app', async (title, url) => {
+    const { navigator, fakes, context, pushed, notifications } = setup();
+    await navigator.onGridButtonPressed(tile(title), context);
+    expect(fakes.launcher.opened).toEqual([url]);
+    expect(pushed).toEqual([]);
+    expect(notifications.count).toBe(0);
+  });
+
+  it('Share App shares the five-line text ending with the store page and a line feed', async () => {
+    const { navigator, fakes, context } = setup();
+    await navigator.onGridButtonPressed(tile('Share App'), context);
+    expect(fakes.launcher.shared).toEqual([shareText]);
+    expect(shareText).toBe(
+      'hey! Government is providing loans for bussinesses.I am using this\n' +
+        '    to apply for loans and get information about loans.\n' +
+        'I recomend you to try\n' +
+        'Here is the link:\n' +
+        `${addresses.storePage}\n`,
+    );
+  });
+
+  it('a failing launcher or share sheet leaves everything as it was, with nothing unhandled', async () => {
+    const { fakes } = setup();
+    fakes.launcher.fail = true;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    launchWebUrl('Rate App', fakes.launcher);
+    launchWebUrl('Share App', fakes.launcher);
+    launchWebUrl('Somewhere', fakes.launcher);
+    await flush();
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(fakes.launcher.opened).toHaveLength(1);
+    expect(fakes.launcher.shared).toHaveLength(1);
+  });
+
+  it('Disclaimer shows the terms dialog and leaves the page; an unknown kind does nothing', async () => {
+    const { navigator, dialogs, context, pushed, fakes } = setup();
+    await navigator.onGridButtonPressed(tile('Disclaimer'), context);
+    await navigator.onGridButtonPressed({ ...tile('Track'), pageType: 'other' }, context);
+    expect(dialogs).toEqual([{ kind: 'terms' }]);
+    expect(pushed).toEqual([]);
+    expect(fakes.launcher.opened).toEqual([]);
+    expect(navigator.currentPage).toBe('homePage');
+  });
+});
+
+describe('tutorials and documents', () => {
+  it('the first opening copies exactly the asset, then shows it; the second reads no asset', async () => {
+    const { navigator, fakes, notifications } = setup();
+    withDocuments(fakes);
+    const path = '/data/docs/isnstructionalmanualenglish.pdf';
+    const opening = navigator.openTutoralPages('English tutorial');
+    expect(navigator.currentPage).toBe('homePage');
+    await opening;
+    expect(fakes.documents.files.get(path)).toEqual(ENGLISH);
+    expect([...fakes.documents.files.keys()]).toEqual([path]);
+    expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfPageValue: 2, pdfFilePath: path });
+    expect(notifications.count).toBe(1);
+
+    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0 };
+    fakes.assets.loads = [];
+    navigator.currentPage = 'howToPage';
+    await navigator.openTutoralPages('English tutorial');
+    expect(fakes.assets.loads).toEqual([]);
+    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0 });
+  });
+
+  it.each([
+    ['Urdu tutorial', 'InstructionalManualUrdu.pdf', 1, 'howToPage'],
+    ['English tutorial', 'isnstructionalmanualenglish.pdf', 2, 'howToPage'],
+    ['All Questions', 'allquestions.pdf', 3, 'faqPage'],
+  ])('%s shows %s as document %i; back leads to %s', async (name, file, value, back) => {
+    const { navigator, fakes, context } = setup();
+    withDocuments(fakes);
+    await navigator.openTutoralPages(name);
+    expect(navigator.pdfFilePath).toBe(`/data/docs/${file}`);
+    expect(navigator.pdfPageValue).toBe(value);
+    await navigator.onHomePageBackPresssed(context);
+    expect(navigator.currentPage).toBe(back);
+    expect(navigator.pdfPageValue).toBe(0);
+    expect(navigator.pdfFilePath).toBe(`/data/docs/${file}`);
+  });
+
+  it('an existing copy is shown unchanged, whatever it holds', async () => {
+    const { navigator, fakes } = setup();
+    withDocuments(fakes);
+    const stale = new Uint8Array([9, 9]);
+    fakes.documents.files.set('/data/docs/allquestions.pdf', stale);
+    await navigator.openTutoralPages('All Questions');
+    expect(fakes.documents.files.get('/data/docs/allquestions.pdf')).toBe(stale);
+    expect(fakes.assets.loads).toEqual([]);
+  });
+
+  it('an unknown name changes nothing but still notifies', async () => {
+    const { navigator, fakes, notifications } = setup();
+    withDocuments(fakes);
+    await navigator.openTutoralPages('english tutorial');
+    expect(navigator).toMatchObject({
+      currentPage: 'homePage',
+      pdfPageValue: 0,
+      pdfFilePath: null,
+    });
+    expect(notifications.count).toBe(1);
+    expect(fakes.documents.calls.path).toBe(0);
+  });
+
+  it.each(['path', 'exists', 'write', 'writeHalfway', 'move', 'asset'] as const)(
+    'a failing step (%s) changes no field, notifies nobody and leaves no copy',
+    async (failure) => {
+      const { navigator, fakes, notifications } = setup();
+      withDocuments(fakes);
+      await navigator.openTutoralPages('Urdu tutorial');
+      navigator.currentPage = 'faqPage';
+      const before = { ...navigator };
+      const count = notifications.count;
+      if (failure === 'asset') fakes.assets.files.clear();
+      else fakes.documents.fail = failure;
+      await expect(navigator.openTutoralPages('All Questions')).rejects.toThrow();
+      expect(navigator.currentPage).toBe(before.currentPage);
+      expect(navigator.pdfPageValue).toBe(before.pdfPageValue);
+      expect(navigator.pdfFilePath).toBe('/data/docs/InstructionalManualUrdu.pdf');
+      expect(notifications.count).toBe(count);
+      expect(fakes.documents.files.has('/data/docs/allquestions.pdf')).toBe(false);
+    },
+  );
+
+  it('after a write cut off halfway the next opening copies the whole document', async () => {
+    const { navigator, fakes } = setup();
+    withDocuments(fakes);
+    fakes.documents.fail = 'writeHalfway';
+    await expect(navigator.openTutoralPages('English tutorial')).rejects.toThrow();
+    fakes.documents.fail = null;
+    await navigator.openTutoralPages('English tutorial');
+    expect(fakes.documents.files.get('/data/docs/isnstructionalmanualenglish.pdf')).toEqual(
+      ENGLISH,
+    );
+  });
+
+  it('back pressed while a document is prepared: the document still shows, and back leads to its page', async () => {
+    const { navigator, fakes, context } = setup();
+    withDocuments(fakes);
+    navigator.currentPage = 'howToPage';
+    const opening = navigator.openTutoralPages('Urdu tutorial');
+    await navigator.onHomePageBackPresssed(context);
+    expect(navigator.currentPage).toBe('homePage');
+    await opening;
+    expect(navigator.currentPage).toBe('pdfPage');
+    await navigator.onHomePageBackPresssed(context);
+    expect(navigator.currentPage).toBe('howToPage');
+  });
+
+  it('two documents asked for at once: the later to finish is shown, each complete', async () => {
+    const { navigator, fakes } = setup();
+    withDocuments(fakes);
+    await Promise.all([
+      navigator.openTutoralPages('English tutorial'),
+      navigator.openTutoralPages('All Questions'),
+    ]);
+    expect(navigator.currentPage).toBe('pdfPage');
+    const shown = navigator.pdfFilePath ?? '';
+    const expected = { 2: ENGLISH, 3: new Uint8Array([4, 5]) }[navigator.pdfPageValue];
+    expect(fakes.documents.files.get(shown)).toEqual(expected);
+  });
+});
+
+describe('web screen back', () => {
+  async function webSetup(options: { history: number; adReady: boolean }) {
+    const s = setup({ [AD_KEY]: '0' });
+    const completer = new Completer<WebViewController>();
+    const view = new FakeWebViewHandle({
+      initialUrl: addresses.jobs,
+      onCreated: () => undefined,
+      onPageFinished: () => undefined,
+    });
+    for (let i = 0; i < options.history; i += 1) view.history.push(`${addresses.jobs}?${i}`);
+    completer.complete(view);
+    if (options.adReady) {
+      s.navigator.interstitialAd = s.fakes.ads.createInterstitial('p');
+      s.navigator.isInterstitialReady = true;
+    }
+    return { ...s, completer, view };
+  }
+
+  it.each([
+    [true, 1, true, false, 0, 'shown'],
+    [true, 1, false, true, 0, 'counted'],
+    [false, 1, false, false, 1, 'history'],
+    [false, 0, true, false, 0, 'shown'],
+    [false, 0, false, true, 0, 'counted'],
+  ])(
+    'firstPagePending %s, history %i, ad ready %s: leave %s',
+    async (pending, history, adReady, leave, steps, outcome) => {
+      const { navigator, fakes, completer, view } = await webSetup({ history, adReady });
+      await expect(navigator.onBackPressed(completer, pending)).resolves.toBe(leave);
+      expect(view.backRequests).toBe(steps);
+      expect(view.canGoBackQueries).toBe(pending ? 0 : 1);
+      await flush();
+      const counter = fakes.backend.entries.get(AD_KEY);
+      expect(counter).toBe({ shown: '0', counted: '1', history: '0' }[outcome]);
+      expect(fakes.ads.last?.requests.show ?? 0).toBe(outcome === 'shown' ? 1 : 0);
+    },
+  );
+
+  it('a press before the view exists waits for its creation', async () => {
+    const { navigator } = setup();
+    const completer = new Completer<WebViewController>();
+    let answered: boolean | null = null;
+    void navigator.onBackPressed(completer, false).then((leave) => {
+      answered = leave;
+    });
+    await flush();
+    expect(answered).toBeNull();
+    completer.complete({ canGoBack: async () => true, goBack: () => undefined });
+    await flush();
+    expect(answered).toBe(false);
+  });
+
+  it('two quick presses on a page with history both ask for a step back', async () => {
+    const { navigator, completer, view } = await webSetup({ history: 3, adReady: false });
+    await Promise.all([
+      navigator.onBackPressed(completer, false),
+      navigator.onBackPressed(completer, false),
+    ]);
+    expect(view.backRequests).toBe(2);
+  });
+});
+
+describe('interstitial pacing', () => {
+  /** Taps a web tile and leaves its screen (nothing in the web history). */
+  async function visit(s: ReturnType<typeof setup>, beforeLeave?: () => void) {
+    await s.navigator.onGridButtonPressed(tile('Jobs'), s.context);
+    await flush();
+    beforeLeave?.();
+    const completer = new Completer<WebViewController>();
+    completer.complete({ canGoBack: async () => false, goBack: () => undefined });
+    return s.navigator.onBackPressed(completer, false);
+  }
+
+  const counter = async (s: ReturnType<typeof setup>) => {
+    await flush();
+    return s.fakes.backend.entries.get(AD_KEY);
+  };
+
+  it('from a fresh install the third tap loads an ad, which shows at that departure and resets the counter', async () => {
+    const s = setup();
+    await expect(visit(s)).resolves.toBe(true);
+    await expect(visit(s)).resolves.toBe(true);
+    expect(await counter(s)).toBe('4');
+    expect(s.fakes.ads.interstitials).toHaveLength(0);
+    const leave = await visit(s, () => s.fakes.ads.last?.emitLoaded());
+    expect(leave).toBe(false);
+    expect(s.fakes.ads.interstitials).toHaveLength(1);
+    expect(s.fakes.ads.last?.requests.show).toBe(1);
+    expect(s.navigator.isInterstitialReady).toBe(false);
+    expect(await counter(s)).toBe('0');
+    // Dismissed: destroyed, and the next departure leaves and counts 1.
+    s.fakes.ads.last?.emitDismissed();
+    expect(s.fakes.ads.last?.requests.destroy).toBe(1);
+    const completer = new Completer<WebViewController>();
+    completer.complete({ canGoBack: async () => false, goBack: () => undefined });
+    await expect(s.navigator.onBackPressed(completer, false)).resolves.toBe(true);
+    expect(await counter(s)).toBe('1');
+  });
+
+  it('an ad still loading at the departure: leave, keep 4; the late load waits; the next ad gets the show', async () => {
+    const s = setup({ [AD_KEY]: '4' });
+    await expect(visit(s)).resolves.toBe(true);
+    expect(await counter(s)).toBe('4');
+    const first = s.fakes.ads.interstitials[0];
+    first.emitLoaded();
+    expect(s.navigator.isInterstitialReady).toBe(true);
+    await expect(visit(s)).resolves.toBe(false);
+    const second = s.fakes.ads.interstitials[1];
+    expect(second.requests.show).toBe(1);
+    expect(first.requests).toEqual({ load: 1, show: 0, destroy: 0 });
+    expect(await counter(s)).toBe('0');
+  });
+
+  it('a ready flag for an ad already asked to show: the SDK refuses the repeat, the press is still consumed', async () => {
+    const s = setup({ [AD_KEY]: '4' });
+    await visit(s);
+    const ad = s.fakes.ads.interstitials[0];
+    ad.emitLoaded();
+    // Next tap: counter still 4, so a new ad is made; the old one's late events still move the flag.
+    await s.navigator.onGridButtonPressed(tile('Jobs'), s.context);
+    await flush();
+    const held = s.fakes.ads.interstitials[1];
+    expect(await s.navigator.showInterstitialAd()).toBe(false);
+    held.emitLoaded();
+    expect(await s.navigator.showInterstitialAd()).toBe(false);
+    expect(held.requests.show).toBe(2);
+    expect(await counter(s)).toBe('0');
+  });
+
+  it('an error after loaded clears the flag: nothing shows at the departure', async () => {
+    const s = setup({ [AD_KEY]: '4' });
+    const leave = await visit(s, () => {
+      s.fakes.ads.last?.emitLoaded();
+      s.fakes.ads.last?.emitError();
+    });
+    expect(leave).toBe(true);
+    expect(s.fakes.ads.last?.requests.show).toBe(0);
+    expect(await counter(s)).toBe('4');
+  });
+
+  it('an SDK that rejects every request changes nothing in the pacing', async () => {
+    const s = setup({ [AD_KEY]: '4' });
+    s.fakes.ads.rejectAll = true;
+    const leave = await visit(s, () => s.fakes.ads.last?.emitLoaded());
+    expect(leave).toBe(false);
+    expect(await counter(s)).toBe('0');
+  });
+});

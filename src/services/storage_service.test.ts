@@ -1,0 +1,123 @@
+import { createPreferences } from '../platform/preferences';
+import { FakeKeyValueBackend } from '../platform/testing/fakes';
+import { AD_KEY, RATE_SHARE_KEY, StorageServive } from './storage_service';
+
+function serviceOver(entries: Record<string, string> = {}) {
+  const backend = new FakeKeyValueBackend();
+  for (const [key, value] of Object.entries(entries)) backend.entries.set(key, value);
+  const storage = new StorageServive(createPreferences(backend));
+  return { backend, storage };
+}
+
+/** What the store holds once background persisting has run. */
+async function stored(backend: FakeKeyValueBackend, key: string) {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return backend.entries.get(key);
+}
+
+describe('doesShowRateShareDialogue', () => {
+  it.each([
+    [undefined, '1', 0, null],
+    ['0', '1', 0, 1],
+    ['14', '15', 0, 15],
+    ['15', '16', 1, 16],
+    ['16', '17', 0, 17],
+    ['19', '20', 0, 20],
+    ['20', '0', 2, 0],
+    ['35', '0', 2, 0],
+    ['-3', '-2', 0, -2],
+  ])('stored %s becomes %s and gives %i', async (before, after, result, count) => {
+    const { backend, storage } = serviceOver(
+      before === undefined ? {} : { [RATE_SHARE_KEY]: before },
+    );
+    await expect(storage.doesShowRateShareDialogue()).resolves.toBe(result);
+    expect(await stored(backend, RATE_SHARE_KEY)).toBe(after);
+    expect(storage.rateShareCount).toBe(count);
+  });
+
+  it('prompts at calls 16 and 21 and repeats every 21, across restarts', async () => {
+    const backend = new FakeKeyValueBackend();
+    const results: number[] = [];
+    for (let call = 1; call <= 63; call += 1) {
+      // Every press in a run of its own, over the same store.
+      const storage = new StorageServive(createPreferences(backend));
+      results.push(await storage.doesShowRateShareDialogue());
+      await stored(backend, RATE_SHARE_KEY);
+    }
+    const at = (value: number) => results.flatMap((r, i) => (r === value ? [i + 1] : []));
+    expect(at(1)).toEqual([16, 37, 58]);
+    expect(at(2)).toEqual([21, 42, 63]);
+  });
+});
+
+describe('doesShowAd and setAdShowValue', () => {
+  it.each([
+    [undefined, '1', false, null],
+    ['3', '4', false, 4],
+    ['4', '4', true, 4],
+    ['9', '9', true, 9],
+    ['-1', '0', false, 0],
+  ])('stored %s becomes %s and gives %s', async (before, after, result, count) => {
+    const { backend, storage } = serviceOver(before === undefined ? {} : { [AD_KEY]: before });
+    await expect(storage.doesShowAd()).resolves.toBe(result);
+    expect(await stored(backend, AD_KEY)).toBe(after);
+    expect(storage.adCount).toBe(count);
+  });
+
+  it('writes nothing when the counter is already 4 or more', async () => {
+    const { backend, storage } = serviceOver({ [AD_KEY]: '4' });
+    await storage.doesShowAd();
+    await stored(backend, AD_KEY);
+    expect(backend.persisted).toEqual([]);
+  });
+
+  it('setAdShowValue stores 0 even when absent, and the next doesShowAd counts from there', async () => {
+    const { backend, storage } = serviceOver();
+    await storage.setAdShowValue();
+    expect(await stored(backend, AD_KEY)).toBe('0');
+    expect(storage.adCount).toBeNull();
+    await expect(storage.doesShowAd()).resolves.toBe(false);
+    expect(await stored(backend, AD_KEY)).toBe('1');
+  });
+});
+
+describe('store behaviour seen by the counters', () => {
+  it('a later operation in the run reads a write whose persisting has not finished', async () => {
+    const { backend, storage } = serviceOver({ [AD_KEY]: '2' });
+    backend.failPersist = true;
+    await storage.doesShowAd();
+    await expect(storage.doesShowAd()).resolves.toBe(false);
+    await expect(storage.doesShowAd()).resolves.toBe(true);
+    expect(backend.entries.get(AD_KEY)).toBe('2');
+  });
+
+  it('overlapping operations each count once', async () => {
+    const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: '10' });
+    await Promise.all([1, 2, 3, 4, 5].map(() => storage.doesShowRateShareDialogue()));
+    expect(await stored(backend, RATE_SHARE_KEY)).toBe('15');
+    expect(backend.loads).toBe(1);
+  });
+
+  it.each(['abc', '1.5', '', 'true', '99999999999999999999'])(
+    'a damaged entry %j counts as absent and is replaced',
+    async (damaged) => {
+      const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: damaged, [AD_KEY]: damaged });
+      await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);
+      await expect(storage.doesShowAd()).resolves.toBe(false);
+      expect(await stored(backend, RATE_SHARE_KEY)).toBe('1');
+      expect(await stored(backend, AD_KEY)).toBe('1');
+    },
+  );
+
+  it('a store that cannot be had blocks nothing and writes nothing', async () => {
+    const { backend, storage } = serviceOver({ [AD_KEY]: '7', [RATE_SHARE_KEY]: '15' });
+    backend.failLoad = true;
+    await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);
+    await expect(storage.doesShowAd()).resolves.toBe(false);
+    await expect(storage.setAdShowValue()).resolves.toBeUndefined();
+    expect(backend.persisted).toEqual([]);
+    // The next request loads again once the store is back.
+    backend.failLoad = false;
+    await expect(storage.doesShowRateShareDialogue()).resolves.toBe(1);
+  });
+});

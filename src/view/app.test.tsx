@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+
+import { MyApp } from '../main';
+import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { RATE_SHARE_KEY } from '../services/storage_service';
+
+// The whole app over fakes: real screens, real navigation, fake facilities.
+
+async function startApp(backend = new FakeKeyValueBackend()) {
+  const { platform, fakes } = createFakePlatform(backend);
+  const view = render(<MyApp platform={platform} />);
+  return { ...fakes, view };
+}
+
+async function pastSplash(fakes: Awaited<ReturnType<typeof startApp>>) {
+  await act(async () => fakes.timer.advance(3000));
+}
+
+async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
+  let consumed = false;
+  await act(async () => {
+    consumed = fakes.backButton.mockPressBack();
+  });
+  await act(async () => undefined);
+  return consumed;
+}
+
+describe('splash', () => {
+  it('shows for 3 seconds, then the home screen replaces it', async () => {
+    const app = await startApp();
+    expect(screen.getByText('Powered by')).toBeTruthy();
+    expect(screen.getByText('Quillmarsh')).toBeTruthy();
+    expect(app.timer.started).toEqual([3000]);
+    fireEvent.press(screen.getByText('Zarvello'));
+    await act(async () => app.timer.advance(2999));
+    expect(screen.queryByTestId('page-area')).toBeNull();
+    await pastSplash(app);
+    expect(screen.getByTestId('page-area')).toBeTruthy();
+    expect(screen.queryByText('Powered by')).toBeNull();
+  });
+
+  it('sizes the logo box from the screen: 0.36 W by 0.18 H', async () => {
+    await startApp();
+    const box = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+    expect(box.width).toBeCloseTo(129.6, 6);
+    expect(box.height).toBeCloseTo(115.2, 6);
+  });
+
+  it('does not intercept back: a press during the splash leaves the app', async () => {
+    const app = await startApp();
+    expect(await pressBack(app)).toBe(false);
+    expect(app.backButton.exits).toBe(1);
+  });
+});
+
+describe('home screen', () => {
+  it('switches pages under the same title bar and comes back on back', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    expect(screen.getAllByRole('button', { name: /./ }).length).toBeGreaterThanOrEqual(12);
+    fireEvent.press(screen.getByLabelText('Loan info'));
+    expect(await screen.findByText('Eligibilty criteria:')).toBeTruthy();
+    expect(await pressBack(app)).toBe(true);
+    expect(screen.getByLabelText('How to apply')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    expect(await screen.findByText('View all questions')).toBeTruthy();
+    expect(await pressBack(app)).toBe(true);
+    expect(app.backButton.exits).toBe(0);
+  });
+
+  it('back on the grid is counted and leaves; a prompt keeps the app and closes on back uncounted', async () => {
+    const backend = new FakeKeyValueBackend();
+    backend.entries.set(RATE_SHARE_KEY, '14');
+    const app = await startApp(backend);
+    await pastSplash(app);
+    await pressBack(app);
+    expect(app.backButton.exits).toBe(1);
+    expect(backend.entries.get(RATE_SHARE_KEY)).toBe('15');
+
+    await pressBack(app);
+    expect(await screen.findByText('What about rating me on play store')).toBeTruthy();
+    expect(app.backButton.exits).toBe(1);
+    expect(backend.entries.get(RATE_SHARE_KEY)).toBe('16');
+
+    await pressBack(app);
+    expect(screen.queryByText('What about rating me on play store')).toBeNull();
+    expect(backend.entries.get(RATE_SHARE_KEY)).toBe('16');
+    expect(app.backButton.exits).toBe(1);
+  });
+
+  it('"Ok, Sure" on the share prompt shares and closes; the app stays', async () => {
+    const backend = new FakeKeyValueBackend();
+    backend.entries.set(RATE_SHARE_KEY, '20');
+    const app = await startApp(backend);
+    await pastSplash(app);
+    await pressBack(app);
+    fireEvent.press(await screen.findByText('Ok, Sure'));
+    await act(async () => undefined);
+    expect(app.launcher.shared).toHaveLength(1);
+    expect(screen.queryByText('Enjoying with me?')).toBeNull();
+    expect(app.backButton.exits).toBe(0);
+  });
+
+  it('the disclaimer opens over the grid and closes on "GOt It" or a tap outside', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    for (const close of ['GOt It', 'barrier']) {
+      fireEvent.press(screen.getByLabelText('Disclaimer'));
+      expect(await screen.findByText('Disclaimer', { exact: true })).toBeTruthy();
+      if (close === 'barrier') fireEvent.press(screen.getByTestId('dialog-barrier'));
+      else fireEvent.press(screen.getByText('GOt It'));
+      await act(async () => undefined);
+      expect(screen.queryByText('GOt It')).toBeNull();
+    }
+    expect(screen.getByLabelText('Privacy Policy')).toBeTruthy();
+  });
+});
+
+describe('web screen', () => {
+  it('opens a web tile with the spinner until the page finishes; back steps through history, then leaves', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    fireEvent.press(screen.getByLabelText('Jobs'));
+    expect(await screen.findByTestId('web-view')).toBeTruthy();
+    const view = app.webViews.last!;
+    await act(async () => view.create());
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => view.finish());
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    await act(async () => view.follow('next'));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(app.webViews.views).toHaveLength(1);
+
+    await pressBack(app);
+    expect(view.backRequests).toBe(1);
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    await pressBack(app);
+    expect(await screen.findByLabelText('Jobs')).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(app.backButton.exits).toBe(0);
+  });
+});
+
+describe('banner strip', () => {
+  it('is 0.5 high until its ad loads, then 50; a new web screen starts its own at 0.5', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    const height = (strip: ReturnType<typeof screen.getByTestId>) =>
+      StyleSheet.flatten(strip.props.style).height;
+    expect(height(screen.getByTestId('banner-strip'))).toBe(0.5);
+    await act(async () => app.ads.loadBanners());
+    expect(height(screen.getByTestId('banner-strip'))).toBe(50);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    expect(height(screen.getByTestId('banner-strip'))).toBe(50);
+    await pressBack(app);
+    fireEvent.press(screen.getByLabelText('Track'));
+    await screen.findByTestId('web-view');
+    const strips = screen.getAllByTestId('banner-strip', { includeHiddenElements: true });
+    expect(strips.map(height).sort()).toEqual([0.5, 50]);
+  });
+});
+
+describe('FAQ page', () => {
+  it('panels open independently and stay open across leaving the page and the all-questions document', async () => {
+    const app = await startApp();
+    app.assets.files.set('assets/allquestions.pdf', new Uint8Array([1]));
+    await pastSplash(app);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    const panel = (question: string) => screen.getByLabelText(question);
+    const expanded = (question: string) => panel(question).props.accessibilityState?.expanded;
+    fireEvent.press(panel('Can a non-resident Pakistani apply?'));
+    fireEvent.press(panel('Can government employees apply?'));
+    expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
+    expect(expanded('Can government employees apply?')).toBe(true);
+    fireEvent.press(panel('Can government employees apply?'));
+    expect(expanded('Can government employees apply?')).toBe(false);
+
+    await pressBack(app);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
+
+    fireEvent.press(screen.getByText('View all questions'));
+    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
+    expect(screen.getByText('pdf:/data/docs/allquestions.pdf')).toBeTruthy();
+    await pressBack(app);
+    expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
+    expect(expanded('Can loan be applied physically in branches?')).toBe(false);
+  });
+});
