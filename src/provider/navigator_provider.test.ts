@@ -38,7 +38,7 @@ function setup(entries: Record<string, string> = {}) {
   return { navigator, fakes, notifications, pushed, dialogs, context };
 }
 
-const ENGLISH = new TextEncoder().encode('%PDF-1.4 english tutorial bytes');
+const ENGLISH = Uint8Array.from('%PDF-1.4 english tutorial bytes', (c) => c.charCodeAt(0));
 
 function withDocuments(fakes: Fakes) {
   fakes.assets.files.set('assets/isnstructionalmanualenglish.pdf', ENGLISH);
