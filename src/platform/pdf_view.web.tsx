@@ -40,6 +40,7 @@ export function PdfView({ path }: PdfViewProps) {
         if (cancelled) break;
         host.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;
+        canvas.dataset.drawn = 'true';
       }
       if (!cancelled) host.dataset.rendered = String(document.numPages);
       await task.destroy();

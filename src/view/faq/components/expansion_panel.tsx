@@ -35,7 +35,7 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={panel.label}
-        accessibilityState={{ expanded: panel.isExpanded }}
+        aria-expanded={panel.isExpanded}
         onPress={onToggle}
         android_ripple={{ color: colors.primaryLight }}
         style={styles.header}

@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, pressBack, screenshot, tile, toHome } from './app_driver';
+
+/** The bytes of a file in the root of the origin private file system, or null. */
+async function opfsFile(page: Page, name: string): Promise<number[] | null> {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      const file = await (await root.getFileHandle(fileName)).getFile();
+      return [...new Uint8Array(await file.arrayBuffer())];
+    } catch {
+      return null;
+    }
+  }, name);
+}
+
+/** Whether the first drawn page has anything but white on it. */
+async function firstPageDrawn(page: Page): Promise<boolean> {
+  const canvas = page.locator('[data-testid="pdf-view"] canvas[data-drawn]').first();
+  await canvas.waitFor({ timeout: 15_000 });
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    const context = element.getContext('2d');
+    if (context === null) return false;
+    const { data } = context.getImageData(0, 0, element.width, element.height);
+    let ink = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 200) ink += 1;
+    return ink > 500;
+  });
+}
+
+test('Loan info shows the eligibility text and the three tiers; back returns to the grid', async ({
+  page,
+}, info) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'Loan info').click();
+  await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+  await expect(page.getByText(/submitted online {2}only through our website\./)).toBeVisible();
+  await expect(page.getByText(/Link : http:\/\/127\.0\.0\.1:\d+\./)).toBeVisible();
+  await expect(page.getByText('Loans are segregated into 3 tiers.')).toBeVisible();
+  const tiers = page.getByText(/^Tier [123]$/);
+  await expect(tiers).toHaveText(['Tier 1', 'Tier 2', 'Tier 3']);
+  await expect(page.locator('a')).toHaveCount(0);
+  await screenshot(page, 'loan-info', info.project.name);
+  await pressBack(page);
+  await expect(tile(page, 'Loan info')).toBeVisible();
+});
+
+for (const [name, file] of [
+  ['English tutorial', 'isnstructionalmanualenglish.pdf'],
+  ['Urdu tutorial', 'InstructionalManualUrdu.pdf'],
+] as const) {
+  test(`${name}: copied on first use, shown with its first page drawn, back to the list`, async ({
+    page,
+  }, info) => {
+    const errors = await openApp(page);
+    await toHome(page);
+    await tile(page, 'How to apply').click();
+    await expect(page.getByRole('button', { name: 'Urdu tutorial' })).toBeVisible();
+    await screenshot(page, 'howto', info.project.name);
+    expect(await opfsFile(page, file)).toBeNull();
+    await page.getByRole('button', { name }).click();
+    expect(await firstPageDrawn(page)).toBe(true);
+    const copy = await opfsFile(page, file);
+    expect(copy).not.toBeNull();
+    expect(Buffer.from(copy!).equals(readFileSync(`assets/${file}`))).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, `pdf-${file}`, info.project.name);
+    await pressBack(page);
+    await expect(page.getByRole('button', { name: 'English tutorial' })).toBeVisible();
+    // A second opening uses the copy.
+    await page.getByRole('button', { name }).click();
+    expect(await firstPageDrawn(page)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('FAQ panels stay open across "View all questions" and back', async ({ page }, info) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'FAQ').click();
+  const first = page.getByRole('button', { name: 'Can loan be applied physically in branches?' });
+  const third = page.getByRole('button', { name: 'Can government employees apply?' });
+  await first.click();
+  await third.click();
+  await expect(page.getByText(/^No physical application form is required/)).toBeVisible();
+  await expect(page.getByText(/strictly barred/)).toBeVisible();
+  await expect(page.getByText(/\/bankform\/newapplicantform$/)).toBeVisible();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'faq-open', info.project.name);
+  await page.getByRole('button', { name: 'View all questions' }).click();
+  expect(await firstPageDrawn(page)).toBe(true);
+  await pressBack(page);
+  await expect(page.getByText(/strictly barred/)).toBeVisible();
+  await expect(page.getByText(/^No physical application form is required/)).toBeVisible();
+  const expanded = (name: string, open: boolean) =>
+    expect(page.getByRole('button', { name, expanded: open })).toBeVisible();
+  await expanded('Can loan be applied physically in branches?', true);
+  await expanded('Can government employees apply?', true);
+  await expanded('Can a non-resident Pakistani apply?', false);
+  await pressBack(page);
+  await expect(tile(page, 'FAQ')).toBeVisible();
+});

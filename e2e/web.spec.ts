@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+
+const WEB_TILES = [
+  ['apply for loan', 'New applicant form'],
+  ['Track', 'Track application'],
+  ['Calculator', 'Loan calculator'],
+  ['Jobs', 'Jobs'],
+] as const;
+
+test('each web tile opens its portal page with a spinner until it has loaded', async ({
+  page,
+}, info) => {
+  // Far from the ad threshold, so no interstitial comes between.
+  const errors = await openApp(page, { adCPValue: '-100' });
+  await toHome(page);
+  for (const [title, heading] of WEB_TILES) {
+    await tile(page, title).click();
+    await expect(page.getByTestId('spinner')).toBeVisible();
+    // The title bar shows the tile's title exactly.
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await expect(frame.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(page.getByTestId('spinner')).toHaveCount(0);
+    if (title === 'apply for loan') await screenshot(page, 'web', info.project.name);
+    await pressBack(page);
+    await expect(tile(page, title)).toBeVisible();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('links add history; Back walks back through it, then leaves the web screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'Jobs').click();
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await frame.getByRole('link', { name: 'Next page' }).click();
+  await expect(frame.getByText('Step 1')).toBeVisible();
+  await frame.getByRole('link', { name: 'Next page' }).click();
+  await expect(frame.getByText('Step 2')).toBeVisible();
+  // Following links shows no spinner.
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await pressBack(page);
+  await expect(frame.getByText('Step 1')).toBeVisible();
+  await pressBack(page);
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, 'Jobs')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  // Two counted events: the tap and the departure.
+  expect(await storedCounter(page, 'adCPValue')).toBe('2');
+
+  // A second web screen in the run: history works the same way.
+  await tile(page, 'Track').click();
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await frame.getByRole('link', { name: 'Next page' }).click();
+  await expect(frame.getByText('Step 1')).toBeVisible();
+  await pressBack(page);
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, 'Track')).toBeVisible();
+});
+
+test("the title bar's back arrow is handled like the Back key", async ({ page }) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'Calculator').click();
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await frame.getByRole('link', { name: 'Next page' }).click();
+  await expect(frame.getByText('Step 1')).toBeVisible();
+  const arrow = page.getByRole('link', { name: 'Zarvello, back' });
+  await arrow.click();
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await arrow.click();
+  await expect(tile(page, 'Calculator')).toBeVisible();
+});
