@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+
+async function visitAndLeave(page: import('@playwright/test').Page, title: string) {
+  await tile(page, title).click();
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await expect(frame.locator('h1')).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, title)).toBeVisible();
+}
+
+test('the third web-tile tap loads an interstitial that shows on the way out; the counter restarts', async ({
+  page,
+}, info) => {
+  const errors = await openApp(page);
+  await toHome(page);
+  await visitAndLeave(page, 'Track');
+  await visitAndLeave(page, 'Jobs');
+  expect(await storedCounter(page, 'adCPValue')).toBe('4');
+
+  await tile(page, 'Calculator').click();
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await expect(frame.locator('h1')).toBeVisible();
+  // Banner loaded: the strip is 50 high.
+  await expect
+    .poll(async () => (await page.getByTestId('banner-strip').last().boundingBox())?.height)
+    .toBe(50);
+  await pressBack(page);
+  await expect(page.getByText('Test ad', { exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  await screenshot(page, 'interstitial', info.project.name);
+  expect(await storedCounter(page, 'adCPValue')).toBe('0');
+
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, 'Calculator')).toBeVisible();
+  expect(await storedCounter(page, 'adCPValue')).toBe('1');
+  expect(errors).toEqual([]);
+});
+
+test('a back press while the interstitial is still loading leaves at once and keeps the counter', async ({
+  page,
+}) => {
+  await openApp(page, { adCPValue: '4' });
+  await toHome(page);
+  await tile(page, 'Jobs').click();
+  await expect(page.getByRole('heading', { name: 'Jobs', exact: true })).toBeVisible();
+  // The stand-in portal answers after 700 ms, the ad after 300 ms: press before either.
+  await pressBack(page);
+  await expect(tile(page, 'Jobs')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  expect(await storedCounter(page, 'adCPValue')).toBe('4');
+});
+
+test('the disclaimer scrolls inside its area with "GOt It" in view, and closes on a tap outside', async ({
+  page,
+}, info) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'Disclaimer').click();
+  await expect(page.getByText('Disclaimer', { exact: true }).last()).toBeVisible();
+  const area = page.getByTestId('disclaimer-text');
+  expect((await area.boundingBox())?.height).toBeCloseTo(220, 0);
+  await screenshot(page, 'disclaimer', info.project.name);
+  await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const lastLine = page.getByText(/we are not resposible for all of your acts/);
+  await expect(lastLine).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'GOt It' })).toBeInViewport();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: 'GOt It' })).toHaveCount(0);
+  await tile(page, 'Disclaimer').click();
+  await page.getByRole('button', { name: 'GOt It' }).click();
+  await expect(page.getByRole('button', { name: 'GOt It' })).toHaveCount(0);
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBeNull();
+});
+
+test('Rate App, More Apps and Privacy Policy open outside the app; the grid stays', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page);
+  await toHome(page);
+  for (const title of ['Rate App', 'More Apps', 'Privacy Policy']) await tile(page, title).click();
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened).toEqual([
+    expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+/),
+    expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/developer\?id=.+/),
+    'https://example.com/zarvello/privacy',
+  ]);
+  await expect(tile(page, 'Rate App')).toBeVisible();
+});
+
+test('"No thanks" and "Ok, Sure" on the rate prompt both close it; Ok asks for the store page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.defineProperty(window, '__opened', { value: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openApp(page, { rateShareDPCValue: '15' });
+  await toHome(page);
+  await pressBack(page);
+  await page.getByRole('button', { name: 'No thanks' }).click();
+  await expect(page.getByText('Enjoying with me?')).toHaveCount(0);
+  await page.evaluate(() => localStorage.setItem('rateShareDPCValue', '15'));
+  await page.reload();
+  await toHome(page);
+  await pressBack(page);
+  await page.getByRole('button', { name: 'Ok, Sure' }).click();
+  await expect(page.getByText('Enjoying with me?')).toHaveCount(0);
+  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(opened).toEqual([expect.stringMatching(/\/store\/apps\/details\?id=/)]);
+});
