@@ -169,7 +169,8 @@ describe('FAQ page', () => {
     await pastSplash(app);
     fireEvent.press(screen.getByLabelText('FAQ'));
     const panel = (question: string) => screen.getByLabelText(question);
-    const expanded = (question: string) => panel(question).props['aria-expanded'];
+    const expanded = (question: string) =>
+      screen.queryByRole('button', { name: question, expanded: true }) !== null;
     fireEvent.press(panel('Can a non-resident Pakistani apply?'));
     fireEvent.press(panel('Can government employees apply?'));
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
