@@ -1,0 +1,53 @@
+import { createTestNetwork } from './test_network';
+
+function recorder() {
+  const events: string[] = [];
+  return {
+    events,
+    listener: {
+      loaded: () => events.push('loaded'),
+      error: (code: number, message: string) => events.push(`error ${code} ${message}`),
+      dismissed: () => events.push('dismissed'),
+    },
+  };
+}
+
+describe('test ad network', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads after the delay; each request acts once; show needs a loaded ad', async () => {
+    const network = createTestNetwork({ fill: true, delayMs: 300 });
+    const ad = network.createInterstitial('p');
+    const { events, listener } = recorder();
+    await expect(ad.show()).resolves.toBe(false);
+    await expect(ad.load()).resolves.toBe(true);
+    ad.setListener(listener);
+    await expect(ad.load()).resolves.toBe(false);
+    jest.advanceTimersByTime(299);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(events).toEqual(['loaded']);
+    await expect(ad.show()).resolves.toBe(true);
+    await expect(ad.show()).resolves.toBe(false);
+    await expect(ad.destroy()).resolves.toBe(true);
+    await expect(ad.destroy()).resolves.toBe(false);
+  });
+
+  it('reports no fill as an error, and nothing at all once destroyed', async () => {
+    const network = createTestNetwork({ fill: false, delayMs: 100 });
+    const failing = network.createInterstitial('p');
+    const gone = network.createInterstitial('p');
+    const first = recorder();
+    const second = recorder();
+    failing.setListener(first.listener);
+    gone.setListener(second.listener);
+    await failing.load();
+    await gone.load();
+    await gone.destroy();
+    jest.runAllTimers();
+    expect(first.events).toEqual(['error 1001 No fill']);
+    expect(second.events).toEqual([]);
+  });
+});
