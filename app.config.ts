@@ -9,7 +9,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/icon.png',
-  scheme: 'zarvello',
   android: {
     package: appId,
     versionCode: 1,
@@ -24,6 +23,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
   },
   web: {
@@ -35,7 +35,14 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['@config-plugins/react-native-pdf'],
+  plugins: [
+    [
+      'expo-splash-screen',
+      // The same white as the in-app splash, so the hand-over shows no flash.
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
+    ],
+    '@config-plugins/react-native-pdf',
+  ],
 };
 
 export default config;

@@ -37,6 +37,19 @@ check('types (Android)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('types (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
+// The Android project checks print TAP; its totals are the last lines.
+console.log('\n=== android: node --test scripts/android.test.mjs');
+const android = spawnSync('node', ['--test', '--test-reporter=tap', 'scripts/android.test.mjs'], {
+  encoding: 'utf8',
+  env: process.env,
+});
+process.stdout.write(android.stdout);
+process.stderr.write(android.stderr);
+const tally = (name) => Number(new RegExp(`^# ${name} (\\d+)`, 'm').exec(android.stdout)?.[1] ?? 0);
+results.passed += tally('pass');
+results.failed += tally('fail');
+if (android.status !== 0) broken = true;
+
 const jestOk = step('jest', 'npx', [
   'jest',
   '--ci',

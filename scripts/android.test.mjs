@@ -1,0 +1,145 @@
+// The Android side, as far as it can be checked without an Android SDK: the
+// native project that `expo prebuild` generates, and the versions of every
+// Expo package against what SDK 56 bundles.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
+const require = createRequire(join(root, 'package.json'));
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+// Exactly what the app needs: the network, and the network state the ads SDK declares.
+const PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
+
+let copy;
+
+before(() => {
+  copy = mkdtempSync(join(tmpdir(), 'zarvello-prebuild-'));
+  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter(Boolean);
+  for (const file of files) {
+    try {
+      cpSync(join(root, file), join(copy, file), { recursive: true });
+    } catch (error) {
+      // A file deleted in the work tree but still in the index has nothing to copy.
+      if (error.code !== 'ENOENT') throw error;
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--clean', '--no-install'], {
+    cwd: copy,
+    env,
+    stdio: 'pipe',
+  });
+});
+
+after(() => rmSync(copy, { recursive: true, force: true }));
+
+const read = (path) => readFileSync(join(copy, 'android', path), 'utf8');
+
+describe('generated Android project', () => {
+  test('application id, label and version', () => {
+    const gradle = read('app/build.gradle');
+    const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
+    assert.match(gradle, new RegExp(`applicationId '${appId.replace(/\./g, '\\.')}'`));
+    assert.match(gradle, /versionCode \d+/);
+    assert.match(read('app/src/main/res/values/strings.xml'), />Zarvello</);
+    assert.match(read('app/src/main/AndroidManifest.xml'), /android:label="@string\/app_name"/);
+  });
+
+  test('asks for no permission beyond the network', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const kept = [
+      ...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g),
+    ]
+      .map((match) => match[1])
+      .sort();
+    assert.deepEqual(
+      kept.filter((p) => !PERMISSIONS.includes(p)),
+      [],
+      `unexpected permissions: ${kept}`,
+    );
+    for (const blocked of [
+      'READ_EXTERNAL_STORAGE',
+      'WRITE_EXTERNAL_STORAGE',
+      'SYSTEM_ALERT_WINDOW',
+    ]) {
+      assert.match(
+        manifest,
+        new RegExp(`android.permission.${blocked}" tools:node="remove"`),
+        `${blocked} must be blocked`,
+      );
+    }
+  });
+
+  test('predictive back is off and the keyboard resizes the window', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /android:enableOnBackInvokedCallback="false"/);
+    assert.match(manifest, /android:windowSoftInputMode="adjustResize"/);
+    assert.match(manifest, /android:screenOrientation="portrait"/);
+  });
+
+  test('native splash on the in-app splash white, and the adaptive icon', () => {
+    assert.match(read('app/src/main/res/values/colors.xml'), /splashscreen_background">#ffffff/i);
+    assert.match(
+      read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+      /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+    );
+  });
+
+  test('the PDF view and the ads module are autolinked', () => {
+    const rn = JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+        {
+          cwd: copy,
+          env,
+          encoding: 'utf8',
+        },
+      ),
+    );
+    for (const name of ['react-native-pdf', 'react-native-blob-util', 'react-native-webview']) {
+      assert.ok(name in rn.dependencies, `${name} is not autolinked`);
+    }
+    const expoModules = JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+        {
+          cwd: copy,
+          env,
+          encoding: 'utf8',
+        },
+      ),
+    ).modules.map((module) => module.packageName);
+    assert.ok(expoModules.includes('audience-ads'), `modules: ${expoModules}`);
+  });
+});
+
+describe('dependencies', () => {
+  test('every Expo-bundled package is on the version SDK 56 bundles', () => {
+    const semver = require('semver');
+    const bundled = require('expo/bundledNativeModules.json');
+    const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    const declared = { ...manifest.dependencies, ...manifest.devDependencies };
+    const wrong = [];
+    for (const [name, range] of Object.entries(bundled)) {
+      if (!(name in declared)) continue;
+      const installed = require(`${name}/package.json`).version;
+      if (!semver.satisfies(installed, range))
+        wrong.push(`${name} ${installed} (SDK wants ${range})`);
+    }
+    assert.deepEqual(wrong, []);
+    assert.equal(require('expo/package.json').version.split('.')[0], '56');
+  });
+});
