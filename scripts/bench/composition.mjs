@@ -1,0 +1,133 @@
+// What an exported bundle is made of: its bytes attributed to npm packages
+// (or the app's own folders) through the export's source map.
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Int8Array(128).fill(-1);
+for (let i = 0; i < BASE64.length; i += 1) DIGIT[BASE64.charCodeAt(i)] = i;
+
+/** Per generated line, the [column, source] pairs of its segments, in order. */
+function decode(mappings) {
+  const lines = [];
+  let source = 0;
+  let segments = [];
+  let column = 0;
+  let field = 0;
+  let value = 0;
+  let shift = 0;
+  const values = [];
+  const endSegment = () => {
+    if (values.length > 0) {
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      segments.push([column, values.length > 1 ? source : -1]);
+    }
+    values.length = 0;
+    field = 0;
+  };
+  for (let i = 0; i < mappings.length; i += 1) {
+    const code = mappings.charCodeAt(i);
+    if (code === 59 /* ; */) {
+      endSegment();
+      lines.push(segments);
+      segments = [];
+      column = 0;
+    } else if (code === 44 /* , */) {
+      endSegment();
+    } else {
+      const digit = DIGIT[code];
+      value += (digit & 31) << shift;
+      if (digit & 32) shift += 5;
+      else {
+        const negative = value & 1;
+        value >>>= 1;
+        values.push(negative ? -value : value);
+        field += 1;
+        value = 0;
+        shift = 0;
+      }
+    }
+  }
+  endSegment();
+  lines.push(segments);
+  return lines;
+}
+
+/** The package a source path belongs to: "react-dom", "@scope/name", or the app's own folder. */
+export function ownerOf(path) {
+  const at = path.lastIndexOf('node_modules/');
+  if (at >= 0) {
+    const parts = path.slice(at + 'node_modules/'.length).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  const inSrc = path.match(/(?:^|\/)(src\/[^/]+)/);
+  if (inSrc) return `(app) ${inSrc[1]}`;
+  return `(app) ${path.split('/').pop()}`;
+}
+
+/** Bytes by package and by module for one bundle file, with gzip of each package's code alone. */
+export function composition(bundlePath) {
+  const mapPath = `${bundlePath}.map`;
+  if (!existsSync(mapPath)) return null;
+  const code = readFileSync(bundlePath, 'utf8');
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const sections = map.sections ? map.sections.map((s) => s.map) : [map];
+  if (sections.length !== 1) return null;
+  const { sources, mappings } = sections[0];
+  const lines = code.split('\n');
+  const decoded = decode(mappings);
+  const pieces = new Map();
+  const add = (key, text) => {
+    if (!pieces.has(key)) pieces.set(key, []);
+    pieces.get(key).push(text);
+  };
+  for (let l = 0; l < lines.length; l += 1) {
+    const line = lines[l];
+    const segments = decoded[l] ?? [];
+    let start = 0;
+    let owner = '(unmapped)';
+    for (const [column, source] of segments) {
+      if (column > start) add(owner, line.slice(start, column));
+      start = column;
+      owner = source >= 0 ? (sources[source] ?? '(unmapped)') : '(unmapped)';
+    }
+    add(owner, line.slice(start) + '\n');
+  }
+  const modules = {};
+  const packages = {};
+  for (const [source, texts] of pieces) {
+    const text = texts.join('');
+    const bytes = Buffer.byteLength(text);
+    modules[source] = (modules[source] ?? 0) + bytes;
+    const owner = source === '(unmapped)' ? source : ownerOf(source);
+    packages[owner] ??= { bytes: 0, texts: [] };
+    packages[owner].bytes += bytes;
+    packages[owner].texts.push(text);
+  }
+  const byPackage = Object.entries(packages)
+    .map(([name, { bytes, texts }]) => ({
+      name,
+      bytes,
+      gzip: gzipSync(texts.join('')).length,
+    }))
+    .sort((a, b) => b.bytes - a.bytes);
+  const byModule = Object.entries(modules)
+    .map(([name, bytes]) => ({ name: name.replace(/^.*?node_modules\//, ''), bytes }))
+    .sort((a, b) => b.bytes - a.bytes);
+  return { bytes: Buffer.byteLength(code), byPackage, byModule };
+}
+
+/** The packages of `app` that `blank` lacks or has smaller, largest first. */
+export function extraOver(app, blank) {
+  const base = Object.fromEntries(blank.byPackage.map((p) => [p.name, p]));
+  return app.byPackage
+    .map((p) => ({
+      name: p.name,
+      bytes: p.bytes - (base[p.name]?.bytes ?? 0),
+      gzip: p.gzip - (base[p.name]?.gzip ?? 0),
+      inBlank: base[p.name] !== undefined,
+    }))
+    .filter((p) => p.bytes > 0)
+    .sort((a, b) => b.bytes - a.bytes);
+}

@@ -1,0 +1,368 @@
+// Measurements in headless Chromium: loading, taps, the tutorial PDF and the
+// JS heap. Times are taken inside the page with performance.now() and
+// requestAnimationFrame, so the driver's own round trips are not in them.
+import { gzipSync } from 'node:zlib';
+
+export const VIEWPORT = { width: 360, height: 640 };
+
+// Counters seeded so that no interstitial ad and no rate/share prompt interrupts a run.
+const SEED = { adCPValue: '-1000', rateShareDPCValue: '-1000' };
+
+/**
+ * Runs before any of the page's scripts: the first-frame marker (the marker
+ * text in the DOM, then the next frame) and, for diagnostic runs only, a
+ * stand-in React DevTools hook that counts commits and component renders.
+ */
+function initScript({ seed, marker, countRenders }) {
+  // The web screens' frames get this script too; only the app's window is measured.
+  if (window !== window.top) return;
+  for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  const state = { present: null, firstFrame: null, commits: 0, renders: 0, mounts: 0 };
+  window.__bench = state;
+  const check = () => {
+    if (state.present !== null || document.body === null) return;
+    if (!document.body.textContent.includes(marker)) return;
+    state.present = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        state.firstFrame = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+
+  if (!countRenders) return;
+  // Fiber tags of components: function, class, forwardRef, memo, simple memo.
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const PERFORMED_WORK = 1;
+  const walk = (first, mounted) => {
+    for (let fiber = first; fiber !== null; fiber = fiber.sibling) {
+      const previous = fiber.alternate;
+      const isMount = mounted || previous === null;
+      if (COMPONENT.has(fiber.tag)) {
+        if (isMount) state.mounts += 1;
+        else if (fiber.flags & PERFORMED_WORK) state.renders += 1;
+      }
+      // A subtree whose child list was not touched did not render.
+      if (isMount || fiber.child !== previous.child) walk(fiber.child, isMount);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) {
+      this.renderers.set(1, renderer);
+      return 1;
+    },
+    onCommitFiberRoot(_id, root) {
+      state.commits += 1;
+      const current = root.current;
+      walk(current.child, current.alternate === null);
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+}
+
+/**
+ * Clicks a button in the page and resolves with the times (ms from the click)
+ * at which the expected content was in the DOM and the next frame had passed.
+ */
+function tapProbe({ name, text, selector, timeoutMs }) {
+  const button = [...document.querySelectorAll('[role="button"]')].find(
+    (element) => element.getAttribute('aria-label') === name || element.textContent.trim() === name,
+  );
+  if (button === undefined) throw new Error(`no button "${name}"`);
+  const present = selector
+    ? () => document.querySelector(selector) !== null
+    : () => document.body.textContent.includes(text);
+  if (present()) throw new Error(`"${text ?? selector}" is there before the tap`);
+  const state = window.__bench;
+  const before = { commits: state.commits, renders: state.renders, mounts: state.mounts };
+  return new Promise((resolve, reject) => {
+    let found = null;
+    const observer = new MutationObserver(() => check());
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`"${text ?? selector}" not shown ${timeoutMs} ms after tapping "${name}"`));
+    }, timeoutMs);
+    const check = () => {
+      if (found !== null || !present()) return;
+      found = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          clearTimeout(timer);
+          resolve({
+            presentMs: found - start,
+            frameMs: performance.now() - start,
+            commits: state.commits - before.commits,
+            renders: state.renders - before.renders,
+            mounts: state.mounts - before.mounts,
+          });
+        };
+        channel.port2.postMessage(null);
+      });
+    };
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['data-drawn'],
+    });
+    const start = performance.now();
+    button.click();
+    check();
+  });
+}
+
+export async function openPage(browser, { url, marker, throttle, countRenders = false }) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    scripts.push({ url: response.url(), body: response.body().catch(() => null) });
+  });
+  await page.addInitScript(initScript, { seed: SEED, marker, countRenders });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(
+    () =>
+      window.__bench.firstFrame !== null &&
+      performance.getEntriesByName('first-contentful-paint').length > 0,
+    null,
+    { timeout: 30_000, polling: 50 },
+  );
+  const timing = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    present: window.__bench.present,
+    firstFrame: window.__bench.firstFrame,
+  }));
+  return { context, page, cdp, errors, scripts, timing };
+}
+
+/** Script URLs with their response end (ms from navigation), from resource timing. */
+async function scriptTimes(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\.m?js(\?|$)/.test(entry.name))
+        .map((entry) => [entry.name, { start: entry.startTime, end: entry.responseEnd }]),
+    ),
+  );
+}
+
+/** Scripts whose response had ended by `untilMs`, with raw and gzip bytes of their bodies. */
+export async function scriptsBefore(session, untilMs) {
+  const times = await scriptTimes(session.page);
+  const loaded = [];
+  for (const script of session.scripts) {
+    const time = times[script.url];
+    if (time !== undefined && time.end > untilMs) continue;
+    const body = await script.body;
+    if (body === null) throw new Error(`no body for ${script.url}`);
+    loaded.push({
+      url: new URL(script.url).pathname,
+      raw: body.length,
+      gzip: gzipSync(body).length,
+      endMs: time?.end ?? null,
+    });
+  }
+  return loaded;
+}
+
+export async function pressBack(page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+}
+
+export async function waitForButton(page, name, timeout = 30_000) {
+  await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout });
+}
+
+export function tap(page, { name, text, selector, timeoutMs = 30_000 }) {
+  return page.evaluate(tapProbe, { name, text, selector, timeoutMs });
+}
+
+export const TILES = [
+  { name: 'Loan info', text: 'Eligibilty criteria:' },
+  { name: 'FAQ', text: 'Can loan be applied physically in branches?' },
+  { name: 'How to apply', text: 'Urdu tutorial' },
+];
+
+export const TUTORIAL = {
+  name: 'English tutorial',
+  selector: '[data-testid="pdf-view"] canvas[data-drawn]',
+  file: 'isnstructionalmanualenglish.pdf',
+};
+
+export const WEB_TILES = ['apply for loan', 'Track', 'Calculator', 'Jobs'];
+
+async function opfsHas(page, name) {
+  return page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    try {
+      await root.getFileHandle(fileName);
+      return true;
+    } catch {
+      return false;
+    }
+  }, name);
+}
+
+/** One cold start of the app: loading, the three tiles `rounds` times, the tutorial twice. */
+export async function appRun(browser, { url, throttle, rounds, settleMs, countRenders }) {
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, countRenders });
+  const { page } = session;
+  try {
+    const preSplash = await scriptsBefore(session, session.timing.fcp);
+    await waitForButton(page, 'Loan info');
+    // The banner's test ad fills after 300 ms; its layout change is not part of a tap.
+    await page.waitForTimeout(settleMs);
+    const taps = Object.fromEntries(TILES.map((t) => [t.name, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const tile of TILES) {
+        taps[tile.name].push(await tap(page, tile));
+        await page.waitForTimeout(settleMs / 2);
+        await pressBack(page);
+        await waitForButton(page, 'Loan info');
+        await page.waitForTimeout(settleMs / 2);
+      }
+    }
+    await tap(page, TILES[2]);
+    await page.waitForTimeout(settleMs / 2);
+    const copiedBefore = await opfsHas(page, TUTORIAL.file);
+    const first = await tap(page, TUTORIAL);
+    const copiedAfter = await opfsHas(page, TUTORIAL.file);
+    await page.waitForTimeout(settleMs);
+    await pressBack(page);
+    await waitForButton(page, TUTORIAL.name);
+    await page.waitForTimeout(settleMs / 2);
+    const second = await tap(page, TUTORIAL);
+    const after = await scriptTimes(page);
+    const pdfChunk = Object.entries(after).find(([name]) => /\/pdf-[^/]*\.js$/.test(name));
+    return {
+      timing: session.timing,
+      preSplash,
+      taps,
+      pdf: {
+        first,
+        second,
+        copiedBefore,
+        copiedAfter,
+        chunk: pdfChunk ? { url: new URL(pdfChunk[0]).pathname, ...pdfChunk[1] } : null,
+      },
+      errors: session.errors,
+    };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/** One cold start of the blank app: loading and `taps` taps that change its text. */
+export async function blankRun(browser, { url, throttle, taps, settleMs, marker, countRenders }) {
+  const session = await openPage(browser, { url, marker, throttle, countRenders });
+  const { page } = session;
+  try {
+    const preSplash = await scriptsBefore(session, session.timing.fcp);
+    await page.waitForTimeout(settleMs);
+    const results = [];
+    for (let n = 1; n <= taps; n += 1) {
+      results.push(await tap(page, { name: 'Tap', text: `Tapped ${n}` }));
+      await page.waitForTimeout(settleMs);
+    }
+    return { timing: session.timing, preSplash, taps: results, errors: session.errors };
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function heap(cdp) {
+  for (let i = 0; i < 3; i += 1) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await new Promise((done) => setTimeout(done, 150));
+  }
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const of = (name) => metrics.find((m) => m.name === name)?.value ?? null;
+  return {
+    jsHeapUsed: of('JSHeapUsedSize'),
+    jsHeapTotal: of('JSHeapTotalSize'),
+    nodes: of('Nodes'),
+    listeners: of('JSEventListeners'),
+    documents: of('Documents'),
+    frames: of('Frames'),
+  };
+}
+
+/**
+ * Round trips through every page (Loan info, FAQ, How to apply, English
+ * tutorial) and, in the first `webScreens` rounds, one web screen each.
+ */
+export async function memoryRun(browser, { url, throttle, rounds, webScreens, settleMs, log }) {
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
+  const { page, cdp } = session;
+  const samples = [];
+  let webCount = 0;
+  const webScreen = async () => {
+    const title = WEB_TILES[webCount % WEB_TILES.length];
+    webCount += 1;
+    await page.getByRole('button', { name: title, exact: true }).click();
+    const handle = await page.waitForSelector('[data-testid="web-view"]', { timeout: 20_000 });
+    const frame = await handle.contentFrame();
+    await frame.waitForSelector('#step', { timeout: 20_000 });
+    await frame.waitForLoadState('load');
+    await page.waitForTimeout(settleMs / 2);
+    await pressBack(page);
+    await page.waitForSelector('[data-testid="web-view"]', { state: 'detached', timeout: 20_000 });
+    await waitForButton(page, 'Loan info');
+  };
+  const tileTrip = async (tile) => {
+    await page.getByRole('button', { name: tile.name, exact: true }).click();
+    await page.getByText(tile.text, { exact: false }).first().waitFor({ timeout: 20_000 });
+  };
+  try {
+    await waitForButton(page, 'Loan info');
+    await page.waitForTimeout(settleMs);
+    for (let round = 1; round <= rounds; round += 1) {
+      for (const tile of TILES.slice(0, 2)) {
+        await tileTrip(tile);
+        await pressBack(page);
+        await waitForButton(page, 'Loan info');
+      }
+      await tileTrip(TILES[2]);
+      await page.getByRole('button', { name: TUTORIAL.name, exact: true }).click();
+      await page.waitForSelector(TUTORIAL.selector, { timeout: 30_000 });
+      await pressBack(page);
+      await waitForButton(page, TUTORIAL.name);
+      await pressBack(page);
+      await waitForButton(page, 'Loan info');
+      if (webCount < webScreens) await webScreen();
+      if (round === 1 || round % 5 === 0) {
+        await page.waitForTimeout(settleMs);
+        const sample = { round, webScreens: webCount, ...(await heap(cdp)) };
+        samples.push(sample);
+        log?.(
+          `  memory round ${round}: JS heap ${(sample.jsHeapUsed / 1048576).toFixed(2)} MiB, ${sample.nodes} nodes`,
+        );
+      }
+    }
+    return { samples, errors: session.errors };
+  } finally {
+    await session.context.close();
+  }
+}
