@@ -13,6 +13,8 @@ export interface AppConfig {
   bannerPlacement: string;
   interstitialPlacement: string;
   adNetwork: AdNetwork;
+  /** Audience Network's own test mode, for development builds that use the real SDK. */
+  audienceTestMode: boolean;
   testAdFill: TestAdFill;
   testAdDelayMs: number;
 }
@@ -44,6 +46,7 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
       '000000000000000_000000000000002',
     ),
     adNetwork: env.EXPO_PUBLIC_AD_NETWORK === 'audience' ? 'audience' : 'test',
+    audienceTestMode: env.EXPO_PUBLIC_AUDIENCE_TEST_MODE === 'true',
     testAdFill: env.EXPO_PUBLIC_TEST_AD_FILL === 'nofill' ? 'nofill' : 'fill',
     testAdDelayMs: delay(env.EXPO_PUBLIC_TEST_AD_DELAY_MS, 1000),
   };
@@ -76,6 +79,7 @@ export const config: AppConfig = readConfig({
   EXPO_PUBLIC_BANNER_PLACEMENT: process.env.EXPO_PUBLIC_BANNER_PLACEMENT,
   EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: process.env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
   EXPO_PUBLIC_AD_NETWORK: process.env.EXPO_PUBLIC_AD_NETWORK,
+  EXPO_PUBLIC_AUDIENCE_TEST_MODE: process.env.EXPO_PUBLIC_AUDIENCE_TEST_MODE,
   EXPO_PUBLIC_TEST_AD_FILL: process.env.EXPO_PUBLIC_TEST_AD_FILL,
   EXPO_PUBLIC_TEST_AD_DELAY_MS: process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
 });

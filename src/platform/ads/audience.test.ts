@@ -1,17 +1,24 @@
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
+import { Platform } from 'react-native';
 
-import type { AudienceBannerViewProps, InterstitialEvent } from '../../../modules/audience-ads';
+import type {
+  AudienceAdsModule,
+  AudienceBannerViewProps,
+  InterstitialEvent,
+} from '../../../modules/audience-ads';
 import type { InterstitialAd, InterstitialListener } from '../types';
-import { createAudienceNetwork, type AudienceModule } from './audience';
+import { createAudienceNetwork } from './audience';
 
 type Kind = 'create' | 'load' | 'show' | 'destroy';
 /** How the fake native side answers a request. */
 type Answer = boolean | 'reject' | 'throw';
 
 /** The native module as a plain object: records calls, answers as told, emits on demand. */
-class FakeAudienceAds implements AudienceModule {
+class FakeAudienceAds implements AudienceAdsModule {
   calls: string[] = [];
+  /** The id given for each interstitial created, in order. */
+  ids: number[] = [];
   answers: Record<Kind, Answer> = { create: true, load: true, show: true, destroy: true };
   testMode: boolean[] = [];
   private listeners = new Set<(event: InterstitialEvent) => void>();
@@ -24,8 +31,10 @@ class FakeAudienceAds implements AudienceModule {
     return Promise.resolve(answer);
   }
 
-  createInterstitial = (id: number, placementId: string) =>
-    this.answer('create', `create ${id} ${placementId}`);
+  createInterstitial = (id: number, placementId: string) => {
+    this.ids.push(id);
+    return this.answer('create', `create ${id} ${placementId}`);
+  };
   loadInterstitial = (id: number) => this.answer('load', `load ${id}`);
   showInterstitial = (id: number) => this.answer('show', `show ${id}`);
   destroyInterstitial = (id: number) => this.answer('destroy', `destroy ${id}`);
@@ -42,12 +51,6 @@ class FakeAudienceAds implements AudienceModule {
   emit(event: InterstitialEvent): void {
     for (const listener of [...this.listeners]) listener(event);
   }
-
-  /** The id the module was given for the nth created interstitial (0-based). */
-  idOf(n: number): number {
-    const creates = this.calls.filter((call) => call.startsWith('create '));
-    return Number(creates[n].split(' ')[1]);
-  }
 }
 
 const bannerProps: AudienceBannerViewProps[] = [];
@@ -59,7 +62,13 @@ function FakeBanner(props: AudienceBannerViewProps) {
 function setup(options?: { testMode?: boolean }) {
   const fake = new FakeAudienceAds();
   const sdk = createAudienceNetwork({ module: fake, BannerView: FakeBanner }, options);
-  return { fake, sdk };
+  /** A new interstitial whose ad native has reported loaded, so that show may act. */
+  const loadedAd = () => {
+    const ad = sdk.createInterstitial('p');
+    fake.emit({ id: fake.ids[fake.ids.length - 1], type: 'loaded' });
+    return ad;
+  };
+  return { fake, sdk, loadedAd };
 }
 
 function recorder() {
@@ -79,38 +88,35 @@ const requests: [Exclude<Kind, 'create'>, (ad: InterstitialAd) => Promise<boolea
 ];
 
 describe('interstitial requests', () => {
-  it('creates each interstitial natively with its own id and placement', async () => {
+  it('creates each interstitial natively with its own id and placement', () => {
     const { fake, sdk } = setup();
     sdk.createInterstitial('111_222');
     sdk.createInterstitial('111_333');
-    expect(fake.calls).toEqual([
-      `create ${fake.idOf(0)} 111_222`,
-      `create ${fake.idOf(1)} 111_333`,
-    ]);
-    expect(fake.idOf(0)).not.toBe(fake.idOf(1));
+    expect(fake.calls).toEqual([`create ${fake.ids[0]} 111_222`, `create ${fake.ids[1]} 111_333`]);
+    expect(fake.ids[0]).not.toBe(fake.ids[1]);
   });
 
   it.each(requests)('%s reaches native once; a repeat gives false', async (kind, request) => {
-    const { fake, sdk } = setup();
-    const ad = sdk.createInterstitial('p');
-    const id = fake.idOf(0);
+    const { fake, loadedAd } = setup();
+    const ad = loadedAd();
+    const id = fake.ids[0];
     expect(await request(ad)).toBe(true);
     expect(await request(ad)).toBe(false);
     expect(fake.calls.filter((call) => call === `${kind} ${id}`)).toHaveLength(1);
   });
 
   it.each(requests)('concurrent %s calls: only the first reaches native', async (kind, request) => {
-    const { fake, sdk } = setup();
-    const ad = sdk.createInterstitial('p');
+    const { fake, loadedAd } = setup();
+    const ad = loadedAd();
     const results = await Promise.all([request(ad), request(ad)]);
     expect(results).toEqual([true, false]);
     expect(fake.calls.filter((call) => call.startsWith(`${kind} `))).toHaveLength(1);
   });
 
   it('keeps the request kinds apart: load, show and destroy each act once', async () => {
-    const { fake, sdk } = setup();
-    const ad = sdk.createInterstitial('p');
-    const id = fake.idOf(0);
+    const { fake, loadedAd } = setup();
+    const ad = loadedAd();
+    const id = fake.ids[0];
     expect([await ad.load(), await ad.show(), await ad.destroy()]).toEqual([true, true, true]);
     expect(fake.calls).toEqual([`create ${id} p`, `load ${id}`, `show ${id}`, `destroy ${id}`]);
   });
@@ -123,26 +129,46 @@ describe('interstitial requests', () => {
 
   describe.each(refusals)('when native %s', (_label, answer) => {
     it.each(requests)('%s gives false, and so does its repeat', async (kind, request) => {
-      const { fake, sdk } = setup();
+      const { fake, loadedAd } = setup();
       fake.answers[kind] = answer;
-      const ad = sdk.createInterstitial('p');
+      const ad = loadedAd();
       expect(await request(ad)).toBe(false);
       expect(await request(ad)).toBe(false);
       expect(fake.calls.filter((call) => call.startsWith(`${kind} `))).toHaveLength(1);
     });
 
     it('to create: no request reaches native and each gives false', async () => {
-      const { fake, sdk } = setup();
+      const { fake, loadedAd } = setup();
       fake.answers.create = answer;
-      const ad = sdk.createInterstitial('p');
+      const ad = loadedAd();
       expect([await ad.load(), await ad.show(), await ad.destroy()]).toEqual([false, false, false]);
       expect(fake.calls).toHaveLength(1);
     });
   });
 
-  it('after destroy, load and show give false without reaching native', async () => {
+  it('show before the ad has loaded gives false, uses nothing up and stays off native', async () => {
     const { fake, sdk } = setup();
     const ad = sdk.createInterstitial('p');
+    expect(await ad.load()).toBe(true);
+    expect(await ad.show()).toBe(false);
+    fake.emit({ id: fake.ids[0], type: 'error', code: 1001, message: 'No fill' });
+    expect(await ad.show()).toBe(false);
+    expect(fake.calls.some((call) => call.startsWith('show '))).toBe(false);
+    fake.emit({ id: fake.ids[0], type: 'loaded' });
+    expect(await ad.show()).toBe(true);
+    expect(fake.calls.filter((call) => call.startsWith('show '))).toHaveLength(1);
+  });
+
+  it('loaded is only taken from its own interstitial', async () => {
+    const { sdk, loadedAd } = setup();
+    const waiting = sdk.createInterstitial('p');
+    loadedAd();
+    expect(await waiting.show()).toBe(false);
+  });
+
+  it('after destroy, load and show give false without reaching native', async () => {
+    const { fake, loadedAd } = setup();
+    const ad = loadedAd();
     expect(await ad.destroy()).toBe(true);
     expect([await ad.load(), await ad.show()]).toEqual([false, false]);
     expect(fake.calls.some((call) => /^(load|show) /.test(call))).toBe(false);
@@ -167,7 +193,7 @@ describe('interstitial events', () => {
     const b = recorder();
     first.setListener(a.listener);
     second.setListener(b.listener);
-    return { fake, first, second, a, b, ids: [fake.idOf(0), fake.idOf(1)] };
+    return { fake, first, second, a, b, ids: [fake.ids[0], fake.ids[1]] };
   }
 
   const events: [string, (id: number) => InterstitialEvent, string][] = [
@@ -244,7 +270,10 @@ describe('test mode', () => {
   });
 });
 
-describe('banner view', () => {
+// Components render on the Android preset only (see jest.config.js); the browser never uses this.
+const describeRendering = Platform.OS === 'android' ? describe : describe.skip;
+
+describeRendering('banner view and overlay', () => {
   beforeEach(() => {
     bannerProps.length = 0;
   });

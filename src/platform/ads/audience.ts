@@ -12,29 +12,19 @@ import type { AdsSdk, BannerViewProps, InterstitialAd, InterstitialListener } fr
 // Audience Network through our local Expo module (modules/audience-ads). The SDK draws its
 // own full-screen activity, so there is nothing to overlay.
 
-/** What this file needs of the native module; tests pass a fake. */
-export type AudienceModule = Pick<
-  AudienceAdsModule,
-  | 'createInterstitial'
-  | 'loadInterstitial'
-  | 'showInterstitial'
-  | 'destroyInterstitial'
-  | 'setTestMode'
-  | 'addListener'
->;
-
+/** The native side, as the linked module or a test's fake. */
 export interface AudienceNative {
-  module: AudienceModule;
+  module: AudienceAdsModule;
   BannerView: ComponentType<AudienceBannerViewProps>;
 }
 
 export interface AudienceOptions {
-  /** AdSettings.setTestMode: the SDK serves test ads for any placement. */
+  /** The SDK's own test mode (AdSettings.setTestMode), for development builds. */
   testMode?: boolean;
 }
 
 /** The linked module; only a build choosing Audience Network fails without it. */
-export function linkedAudienceNative(): AudienceNative {
+function linkedAudienceNative(): AudienceNative {
   if (AudienceAds === null || AudienceBannerView === null) {
     throw new Error('The AudienceAds native module is not in this build');
   }
@@ -70,6 +60,7 @@ export function createAudienceNetwork(
     private listener: InterstitialListener | null = null;
     private readonly requested = new Set<Request>();
     private destroyed = false;
+    private loaded = false;
     private readonly created: Promise<boolean>;
 
     constructor(
@@ -85,7 +76,9 @@ export function createAudienceNetwork(
     }
 
     load = () => this.request('load', () => nativeAds.loadInterstitial(this.id));
-    show = () => this.request('show', () => nativeAds.showInterstitial(this.id));
+    // As with the test network, asking before the ad has loaded is refused and uses nothing up.
+    show = async () =>
+      this.loaded ? this.request('show', () => nativeAds.showInterstitial(this.id)) : false;
     destroy = () => this.request('destroy', () => nativeAds.destroyInterstitial(this.id));
 
     /** The first call of a kind goes to native; a repeat, or anything after destroy, does not. */
@@ -103,8 +96,10 @@ export function createAudienceNetwork(
     }
 
     deliver(event: InterstitialEvent): void {
+      if (this.destroyed) return;
+      if (event.type === 'loaded') this.loaded = true;
       const listener = this.listener;
-      if (this.destroyed || listener === null) return;
+      if (listener === null) return;
       switch (event.type) {
         case 'loaded':
           listener.loaded();
@@ -126,7 +121,7 @@ export function createAudienceNetwork(
     useEffect(() => {
       latest.current = onLoaded;
     });
-    // The SDK reports every refresh of the banner; the app wants the first only.
+    // The SDK may report each refresh of the banner as a load; the app wants the first only.
     const reported = useRef(false);
     const onAdLoaded = useCallback(() => {
       if (reported.current) return;

@@ -5,6 +5,8 @@ import { createTestNetwork } from './test_network';
 
 /** Release builds use Audience Network; everything else our test network. */
 export function createAds(): AdsSdk {
-  if (config.adNetwork === 'audience') return createAudienceNetwork();
+  if (config.adNetwork === 'audience') {
+    return createAudienceNetwork(undefined, { testMode: config.audienceTestMode });
+  }
   return createTestNetwork({ fill: config.testAdFill === 'fill', delayMs: config.testAdDelayMs });
 }
