@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 // Native modules live behind src/platform; everything else uses its interfaces.
 const NATIVE = [
@@ -32,6 +33,10 @@ module.exports = defineConfig([
       'ios/*',
       '**/*.json',
     ],
+  },
+  {
+    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -27,7 +27,7 @@ export function getPlatform(): Platform {
     PdfView,
     WebView: EmbeddedWebView,
     launcher,
-    ads: createAds(),
+    ads: createAds(backButton),
     SystemChrome,
   };
   return platform;

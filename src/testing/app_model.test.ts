@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
 import { AppHarness } from './app_harness';

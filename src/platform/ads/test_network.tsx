@@ -1,7 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AdsSdk, BannerViewProps, InterstitialAd, InterstitialListener } from '../types';
+import type {
+  AdsSdk,
+  BackButton,
+  BannerViewProps,
+  InterstitialAd,
+  InterstitialListener,
+} from '../types';
 
 // Our own ad network for the browser build, development builds and tests:
 // it behaves as the app uses the real SDK, with fill and delay as settings.
@@ -9,6 +15,8 @@ import type { AdsSdk, BannerViewProps, InterstitialAd, InterstitialListener } fr
 export interface TestNetworkOptions {
   fill: boolean;
   delayMs: number;
+  /** While an ad is shown, back closes it, as it closes the SDK's full-screen ad. */
+  backButton?: BackButton;
 }
 
 export const NO_FILL_CODE = 1001;
@@ -105,6 +113,13 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
 
   function Overlay() {
     const ad = useSyncExternalStore(subscribe, () => shown);
+    useEffect(() => {
+      if (ad === null || options.backButton === undefined) return undefined;
+      return options.backButton.addHandler(() => {
+        ad.close();
+        return true;
+      });
+    }, [ad]);
     if (ad === null) return null;
     return (
       <View style={styles.overlay} accessibilityViewIsModal>
