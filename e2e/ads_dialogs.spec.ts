@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+import {
+  openApp,
+  outsideCalls,
+  pressBack,
+  screenshot,
+  storedCounter,
+  stubOutsideApps,
+  tile,
+  toHome,
+} from './app_driver';
 
 async function visitAndLeave(page: import('@playwright/test').Page, title: string) {
   await tile(page, title).click();
@@ -77,21 +86,19 @@ test('the disclaimer scrolls inside its area with "GOt It" in view, and closes o
   expect(await storedCounter(page, 'rateShareDPCValue')).toBeNull();
 });
 
-test('Rate App, More Apps and Privacy Policy open outside the app; the grid stays', async ({
+test('Rate App, More Apps and Privacy Policy open outside the app, Share App shares; the grid stays', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await stubOutsideApps(page);
   await openApp(page);
   await toHome(page);
-  for (const title of ['Rate App', 'More Apps', 'Privacy Policy']) await tile(page, title).click();
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  for (const title of ['Rate App', 'More Apps', 'Privacy Policy', 'Share App']) {
+    await tile(page, title).click();
+  }
+  const { opened, shared } = await outsideCalls(page);
+  expect(shared).toEqual([
+    expect.stringMatching(/^hey! Government[\s\S]*Here is the link:\n.+\n$/),
+  ]);
   expect(opened).toEqual([
     expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=.+/),
     expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/developer\?id=.+/),
@@ -103,14 +110,7 @@ test('Rate App, More Apps and Privacy Policy open outside the app; the grid stay
 test('"No thanks" and "Ok, Sure" on the rate prompt both close it; Ok asks for the store page', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.defineProperty(window, '__opened', { value: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await stubOutsideApps(page);
   await openApp(page, { rateShareDPCValue: '15' });
   await toHome(page);
   await pressBack(page);
@@ -122,6 +122,6 @@ test('"No thanks" and "Ok, Sure" on the rate prompt both close it; Ok asks for t
   await pressBack(page);
   await page.getByRole('button', { name: 'Ok, Sure' }).click();
   await expect(page.getByText('Enjoying with me?')).toHaveCount(0);
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  const { opened } = await outsideCalls(page);
   expect(opened).toEqual([expect.stringMatching(/\/store\/apps\/details\?id=/)]);
 });

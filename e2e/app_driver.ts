@@ -44,3 +44,26 @@ export async function storedCounter(page: Page, key: string) {
 export async function screenshot(page: Page, name: string, project: string) {
   await page.screenshot({ path: `test-results/screens/${project}-${name}.png` });
 }
+
+/** Records what the app hands to window.open and navigator.share instead of leaving the page. */
+export async function stubOutsideApps(page: Page) {
+  await page.addInitScript(() => {
+    const calls = { opened: [] as string[], shared: [] as string[] };
+    Object.defineProperty(window, '__outside', { value: calls });
+    window.open = (url?: string | URL) => {
+      calls.opened.push(String(url));
+      return null;
+    };
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: { text: string }) => {
+        calls.shared.push(data.text);
+      },
+    });
+  });
+}
+
+export async function outsideCalls(page: Page): Promise<{ opened: string[]; shared: string[] }> {
+  return page.evaluate(
+    () => (window as unknown as { __outside: { opened: string[]; shared: string[] } }).__outside,
+  );
+}

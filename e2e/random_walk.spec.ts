@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pressBack, storedCounter, tile, toHome } from './app_driver';
+import { countAd, countRate, type Counters } from '../src/testing/counter_model';
+import { openApp, pressBack, stubOutsideApps, storedCounter, tile, toHome } from './app_driver';
 
 // A long seeded walk through the real browser build. A small reference model
 // of the two counter tables predicts what localStorage must hold after each step.
@@ -21,30 +22,8 @@ function random(seed: number) {
   };
 }
 
-interface Model {
-  rate: number | null;
-  ad: number | null;
+interface Model extends Counters {
   adReady: boolean;
-}
-
-function countAd(m: Model): boolean {
-  if (m.ad !== null && m.ad >= 4) return true;
-  m.ad = m.ad === null ? 1 : m.ad + 1;
-  return false;
-}
-
-function countRate(m: Model): 0 | 1 | 2 {
-  const v = m.rate;
-  if (v === 15) {
-    m.rate = 16;
-    return 1;
-  }
-  if (v !== null && v >= 20) {
-    m.rate = 0;
-    return 2;
-  }
-  m.rate = v === null ? 1 : v + 1;
-  return 0;
 }
 
 const INNER = ['How to apply', 'Loan info', 'FAQ'];
@@ -81,10 +60,7 @@ test('a long random walk keeps the app working and the counters as the tables sa
 }, info) => {
   test.skip(info.project.name !== 'phone-360x640', 'one walk is enough');
   test.setTimeout(BUDGET_MS + 60_000);
-  await page.addInitScript(() => {
-    window.open = () => null;
-    Object.defineProperty(navigator, 'share', { value: async () => undefined });
-  });
+  await stubOutsideApps(page);
   const pick = random(SEED);
   const errors = await openApp(page);
   await toHome(page);

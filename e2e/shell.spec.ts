@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+import {
+  openApp,
+  outsideCalls,
+  pressBack,
+  screenshot,
+  storedCounter,
+  stubOutsideApps,
+  tile,
+  toHome,
+} from './app_driver';
 
 const TITLES = [
   'How to apply',
@@ -103,15 +112,7 @@ test('the 16th back press brings the rate prompt, the 21st the share prompt', as
 test('with the counter at 20 the share prompt opens; "Ok, Sure" shares the text', async ({
   page,
 }, info) => {
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    Object.defineProperty(window, '__shared', { value: shared });
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: { text: string }) => {
-        shared.push(data.text);
-      },
-    });
-  });
+  await stubOutsideApps(page);
   await openApp(page, { rateShareDPCValue: '20' });
   await toHome(page);
   await pressBack(page);
@@ -119,7 +120,7 @@ test('with the counter at 20 the share prompt opens; "Ok, Sure" shares the text'
   await screenshot(page, 'share-prompt', info.project.name);
   await page.getByRole('button', { name: 'Ok, Sure' }).click();
   await expect(page.getByText('Enjoying with me?')).toHaveCount(0);
-  const shared = await page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+  const { shared } = await outsideCalls(page);
   expect(shared).toHaveLength(1);
   expect(shared[0]).toMatch(/^hey! Government is providing loans/);
   expect(shared[0]).toMatch(/\/store\/apps\/details\?id=.+\n$/);

@@ -1,7 +1,9 @@
 import * as fc from 'fast-check';
 
+import { gridDataList } from '../model/home_page_model';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
 import { AppHarness } from './app_harness';
+import { countAd, countRate } from './counter_model';
 
 // The app's logic as a whole against a plain reference model written from the
 // state tables: pages, documents, both counters, the interstitial, the prompts,
@@ -49,28 +51,6 @@ function freshRun(model: Partial<Model> & Pick<Model, 'rate' | 'ad' | 'prompts' 
     opened: 0,
     shared: 0,
   } as Model;
-}
-
-/** The ad counter's table: gives true at 4 or more, otherwise counts. */
-function countAd(m: Model): boolean {
-  if (m.ad !== null && m.ad >= 4) return true;
-  m.ad = m.ad === null ? 1 : m.ad + 1;
-  return false;
-}
-
-/** The rate/share counter's table. */
-function countRate(m: Model): 0 | 1 | 2 {
-  const v = m.rate;
-  if (v === null || v < 15 || (v >= 16 && v < 20)) {
-    m.rate = v === null ? 1 : v + 1;
-    return 0;
-  }
-  if (v === 15) {
-    m.rate = 16;
-    return 1;
-  }
-  m.rate = 0;
-  return 2;
 }
 
 const adOnScreen = (m: Model) => m.ads.some((ad) => ad.onScreen);
@@ -330,20 +310,7 @@ class Restart implements Cmd {
   toString = () => 'restart';
 }
 
-const TITLES = [
-  'How to apply',
-  'apply for loan',
-  'Loan info',
-  'Track',
-  'Calculator',
-  'FAQ',
-  'Jobs',
-  'Share App',
-  'Rate App',
-  'More Apps',
-  'Disclaimer',
-  'Privacy Policy',
-];
+const TITLES = gridDataList.map((item) => item.title);
 
 const commands = [
   fc.constantFrom(...TITLES).map((title) => new TapTile(title)),
