@@ -10,7 +10,6 @@ import type { EmbeddedWebViewProps, WebViewController } from './types';
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 
 export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: EmbeddedWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
   const depth = useRef(0);
   const loads = useRef(0);
   const backsPending = useRef(0);
@@ -39,12 +38,12 @@ export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: Embed
     } else if (loads.current > 1) {
       depth.current += 1;
     }
+    // A cross-origin frame hides its address; the app ignores it anyway.
     callbacks.current.onPageFinished(initialUrl);
   };
 
   return (
     <iframe
-      ref={frame}
       data-testid="web-view"
       title="web-view"
       src={initialUrl}

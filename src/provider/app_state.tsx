@@ -27,11 +27,6 @@ export class SharedObjects {
     return this.made.faq;
   }
 
-  /** Which objects exist so far (for tests of the lazy creation). */
-  get createdNames(): string[] {
-    return Object.keys(this.made);
-  }
-
   dispose(): void {
     for (const notifier of Object.values(this.made) as ChangeNotifier[]) notifier.dispose();
   }

@@ -168,14 +168,16 @@ export class NavigatorProvider extends ChangeNotifier {
   openTutoralPages = async (name: string): Promise<void> => {
     const document = tutorialDocuments.find((entry) => entry.name === name);
     if (document !== undefined) {
-      await this.getFilePath(document.fileName);
+      // Set again with the rest: another document finishing meanwhile must not pair its path with this number.
+      this.pdfFilePath = await this.getFilePath(document.fileName);
       this.pdfPageValue = document.pdfPageValue;
       this.currentPage = 'pdfPage';
     }
     this.notifyListeners();
   };
 
-  getFilePath = async (fileName: string): Promise<void> => {
+  /** Makes sure a whole copy is in the documents directory; gives its path. */
+  getFilePath = async (fileName: string): Promise<string> => {
     const { assets, documents } = this.platform;
     const copyPath = `${await documents.path()}/${fileName}`;
     if (!(await documents.exists(copyPath))) {
@@ -183,6 +185,7 @@ export class NavigatorProvider extends ChangeNotifier {
       await this.writeToFile(bytes, copyPath);
     }
     this.pdfFilePath = copyPath;
+    return copyPath;
   };
 
   /** Writes beside the copy and moves it over only when complete, so a cut-off copy is never shown. */

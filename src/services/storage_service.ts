@@ -41,20 +41,13 @@ export class StorageServive {
     if (store === null) return 0;
     const value = readCounter(store, RATE_SHARE_KEY);
     this.rateShareCount = value;
-    let next: number;
-    let result: RateShareResult = 0;
     if (value === null) {
+      // Stays null although 1 is stored: it holds what was read.
       store.setInt(RATE_SHARE_KEY, 1);
       return 0;
-    } else if (value < 15 || (value >= 16 && value < 20)) {
-      next = value + 1;
-    } else if (value === 15) {
-      next = 16;
-      result = 1;
-    } else {
-      next = 0;
-      result = 2;
     }
+    const [next, result]: [number, RateShareResult] =
+      value === 15 ? [16, 1] : value >= 20 ? [0, 2] : [value + 1, 0];
     store.setInt(RATE_SHARE_KEY, next);
     this.rateShareCount = next;
     return result;
