@@ -69,7 +69,17 @@ export function buildApp({ projectDir, outDir, portalPort }) {
   // --clear: inlined EXPO_PUBLIC_* values must not come from a cache built with others.
   const ms = run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', 'external'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      '--source-maps',
+      'external',
+    ],
     { cwd: projectDir, env },
   );
   return { ms };
@@ -139,7 +149,17 @@ export function buildBlank({ projectDir, workDir, outDir }) {
   rmSync(outDir, { recursive: true, force: true });
   const ms = run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear', '--source-maps', 'external'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      resolve(outDir),
+      '--clear',
+      '--source-maps',
+      'external',
+    ],
     { cwd: workDir },
   );
   return { ms, installMs, versions };

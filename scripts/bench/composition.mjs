@@ -8,12 +8,11 @@ const DIGIT = new Int8Array(128).fill(-1);
 for (let i = 0; i < BASE64.length; i += 1) DIGIT[BASE64.charCodeAt(i)] = i;
 
 /** Per generated line, the [column, source] pairs of its segments, in order. */
-function decode(mappings) {
+export function decode(mappings) {
   const lines = [];
   let source = 0;
   let segments = [];
   let column = 0;
-  let field = 0;
   let value = 0;
   let shift = 0;
   const values = [];
@@ -24,7 +23,6 @@ function decode(mappings) {
       segments.push([column, values.length > 1 ? source : -1]);
     }
     values.length = 0;
-    field = 0;
   };
   for (let i = 0; i < mappings.length; i += 1) {
     const code = mappings.charCodeAt(i);
@@ -43,7 +41,6 @@ function decode(mappings) {
         const negative = value & 1;
         value >>>= 1;
         values.push(negative ? -value : value);
-        field += 1;
         value = 0;
         shift = 0;
       }

@@ -28,6 +28,7 @@ function initScript({ seed, marker, countRenders }) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         state.firstFrame = performance.now();
+        window.__benchFirstFrame?.();
       };
       channel.port2.postMessage(null);
     });
@@ -72,8 +73,17 @@ function initScript({ seed, marker, countRenders }) {
 /**
  * Clicks a button in the page and resolves with the times (ms from the click)
  * at which the expected content was in the DOM and the next frame had passed.
+ * The click comes right after a frame, so that every sample starts at the
+ * same point of the display's refresh.
  */
-function tapProbe({ name, text, selector, timeoutMs }) {
+async function tapProbe({ name, text, selector, timeoutMs }) {
+  await new Promise((done) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = done;
+      channel.port2.postMessage(null);
+    }),
+  );
   const button = [...document.querySelectorAll('[role="button"]')].find(
     (element) => element.getAttribute('aria-label') === name || element.textContent.trim() === name,
   );
@@ -136,23 +146,36 @@ export async function openPage(browser, { url, marker, throttle, countRenders = 
     if (response.request().resourceType() !== 'script') return;
     scripts.push({ url: response.url(), body: response.body().catch(() => null) });
   });
+  // The page says when its first frame is done: until then the driver runs
+  // nothing in it (Playwright's own waiting code would be compiled right
+  // before the first paint and delay it).
+  let firstFrameDone;
+  const firstFrame = new Promise((resolve, reject) => {
+    firstFrameDone = resolve;
+    setTimeout(() => reject(new Error(`no first frame at ${url} in 30 s`)), 30_000);
+  });
+  await page.exposeBinding('__benchFirstFrame', () => firstFrameDone());
   await page.addInitScript(initScript, { seed: SEED, marker, countRenders });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
-  await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(
+  await page.goto(url, { waitUntil: 'commit' });
+  await firstFrame;
+  const timing = await page.evaluate(
     () =>
-      window.__bench.firstFrame !== null &&
-      performance.getEntriesByName('first-contentful-paint').length > 0,
-    null,
-    { timeout: 30_000, polling: 50 },
+      new Promise((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint === undefined) return;
+          observer.disconnect();
+          resolve({
+            fcp: paint.startTime,
+            present: window.__bench.present,
+            firstFrame: window.__bench.firstFrame,
+          });
+        }).observe({ type: 'paint', buffered: true });
+      }),
   );
-  const timing = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    present: window.__bench.present,
-    firstFrame: window.__bench.firstFrame,
-  }));
   return { context, page, cdp, errors, scripts, timing };
 }
 
@@ -225,6 +248,17 @@ async function opfsHas(page, name) {
   }, name);
 }
 
+/** One cold start, closed once its first frame is drawn. */
+export async function loadRun(browser, { url, marker, throttle }) {
+  const session = await openPage(browser, { url, marker, throttle });
+  try {
+    const preSplash = await scriptsBefore(session, session.timing.fcp);
+    return { timing: session.timing, preSplash, errors: session.errors };
+  } finally {
+    await session.context.close();
+  }
+}
+
 /** One cold start of the app: loading, the three tiles `rounds` times, the tutorial twice. */
 export async function appRun(browser, { url, throttle, rounds, settleMs, countRenders }) {
   const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, countRenders });
@@ -292,6 +326,13 @@ export async function blankRun(browser, { url, throttle, taps, settleMs, marker,
   }
 }
 
+/** Presses a button with an in-page click: trusted input would leave Event Timing entries that hold the pressed nodes. */
+async function press(page, name) {
+  const button = page.getByRole('button', { name, exact: true }).first();
+  await button.waitFor({ timeout: 30_000 });
+  await button.evaluate((element) => element.click());
+}
+
 async function heap(cdp) {
   for (let i = 0; i < 3; i += 1) {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -309,52 +350,82 @@ async function heap(cdp) {
   };
 }
 
+/** Self sizes in a heap snapshot: V8's compiled code apart from the JS data that could leak. */
+async function heapParts(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join(''));
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const parts = { code: 0, data: 0, native: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') parts.code += size;
+    else if (type === 'native') parts.native += size;
+    else parts.data += size;
+  }
+  return parts;
+}
+
 /**
  * Round trips through every page (Loan info, FAQ, How to apply, English
  * tutorial) and, in the first `webScreens` rounds, one web screen each.
+ * Waits go through locators, which keep no handle on the page's nodes.
  */
 export async function memoryRun(browser, { url, throttle, rounds, webScreens, settleMs, log }) {
   const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
   const { page, cdp } = session;
   const samples = [];
   let webCount = 0;
+  const home = () => page.getByRole('button', { name: 'Loan info', exact: true }).waitFor();
   const webScreen = async () => {
     const title = WEB_TILES[webCount % WEB_TILES.length];
     webCount += 1;
-    await page.getByRole('button', { name: title, exact: true }).click();
-    const handle = await page.waitForSelector('[data-testid="web-view"]', { timeout: 20_000 });
-    const frame = await handle.contentFrame();
-    await frame.waitForSelector('#step', { timeout: 20_000 });
-    await frame.waitForLoadState('load');
+    await press(page, title);
+    const view = page.locator('[data-testid="web-view"]');
+    await page
+      .frameLocator('[data-testid="web-view"]')
+      .locator('#step')
+      .waitFor({ timeout: 20_000 });
+    const portal = page.frames().find((frame) => frame !== page.mainFrame());
+    await portal?.waitForLoadState('load');
     await page.waitForTimeout(settleMs / 2);
-    await pressBack(page);
-    await page.waitForSelector('[data-testid="web-view"]', { state: 'detached', timeout: 20_000 });
-    await waitForButton(page, 'Loan info');
+    await press(page, 'Back');
+    await view.waitFor({ state: 'detached', timeout: 20_000 });
+    await home();
   };
   const tileTrip = async (tile) => {
-    await page.getByRole('button', { name: tile.name, exact: true }).click();
+    await press(page, tile.name);
     await page.getByText(tile.text, { exact: false }).first().waitFor({ timeout: 20_000 });
   };
   try {
-    await waitForButton(page, 'Loan info');
+    await home();
     await page.waitForTimeout(settleMs);
     for (let round = 1; round <= rounds; round += 1) {
       for (const tile of TILES.slice(0, 2)) {
         await tileTrip(tile);
-        await pressBack(page);
-        await waitForButton(page, 'Loan info');
+        await press(page, 'Back');
+        await home();
       }
       await tileTrip(TILES[2]);
-      await page.getByRole('button', { name: TUTORIAL.name, exact: true }).click();
-      await page.waitForSelector(TUTORIAL.selector, { timeout: 30_000 });
-      await pressBack(page);
-      await waitForButton(page, TUTORIAL.name);
-      await pressBack(page);
-      await waitForButton(page, 'Loan info');
+      await press(page, TUTORIAL.name);
+      await page.locator(TUTORIAL.selector).first().waitFor({ timeout: 30_000 });
+      await press(page, 'Back');
+      await page.getByRole('button', { name: TUTORIAL.name, exact: true }).waitFor();
+      await press(page, 'Back');
+      await home();
       if (webCount < webScreens) await webScreen();
-      if (round === 1 || round % 5 === 0) {
+      const last = round === rounds;
+      if (round === 1 || round % 5 === 0 || last) {
         await page.waitForTimeout(settleMs);
         const sample = { round, webScreens: webCount, ...(await heap(cdp)) };
+        if (round === 1 || last) sample.snapshot = await heapParts(cdp);
         samples.push(sample);
         log?.(
           `  memory round ${round}: JS heap ${(sample.jsHeapUsed / 1048576).toFixed(2)} MiB, ${sample.nodes} nodes`,

@@ -12,7 +12,10 @@ function start(projectDir, script, args, ready) {
     });
     children.add(child);
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`${script} did not start:\n${output}`)), 15_000);
+    const timer = setTimeout(
+      () => reject(new Error(`${script} did not start:\n${output}`)),
+      15_000,
+    );
     const onData = (data) => {
       output += data;
       if (output.includes(ready)) {

@@ -21,7 +21,9 @@ export function table(rows, header) {
   const all = [header, ...rows].map((row) => row.map((cell) => String(cell)));
   const widths = header.map((_, i) => Math.max(...all.map((row) => row[i].length)));
   const line = (row) => row.map((cell, i) => cell.padEnd(widths[i])).join(' | ');
-  return [line(all[0]), widths.map((w) => '-'.repeat(w)).join('-|-'), ...all.slice(1).map(line)].join(
-    '\n',
-  );
+  return [
+    line(all[0]),
+    widths.map((w) => '-'.repeat(w)).join('-|-'),
+    ...all.slice(1).map(line),
+  ].join('\n');
 }

@@ -1,0 +1,553 @@
+// Performance bench: the app's browser build against a blank Expo app of the
+// same framework versions, in headless Chromium at 360x640 with the CPU
+// slowed 4x. Prints a table, writes bench/results.json and exits 1 when a
+// budget is missed. `node scripts/bench.mjs --help` lists the options.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+
+import { chromium } from '@playwright/test';
+
+import { BLANK_TEXT, buildApp, buildBlank, bundlesOf, frameworkVersions } from './bench/build.mjs';
+import { composition, extraOver } from './bench/composition.mjs';
+import { TILES, VIEWPORT, appRun, blankRun, loadRun, memoryRun } from './bench/measure.mjs';
+import { servePortal, serveStatic, stopServers } from './bench/servers.mjs';
+import { fmt, fmtSummary, summary, table } from './bench/stats.mjs';
+
+const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const env = process.env;
+
+const { values: opts } = parseArgs({
+  options: {
+    runs: { type: 'string', default: env.BENCH_RUNS ?? '5' },
+    'load-runs': { type: 'string', default: env.BENCH_LOAD_RUNS ?? '10' },
+    'blank-warm-taps': { type: 'string', default: '4' },
+    'tap-rounds': { type: 'string', default: env.BENCH_TAP_ROUNDS ?? '3' },
+    'memory-rounds': { type: 'string', default: env.BENCH_MEMORY_ROUNDS ?? '20' },
+    'web-screens': { type: 'string', default: env.BENCH_WEB_SCREENS ?? '10' },
+    throttle: { type: 'string', default: env.BENCH_CPU_THROTTLE ?? '4' },
+    'app-port': { type: 'string', default: env.BENCH_APP_PORT ?? '8290' },
+    'portal-port': { type: 'string', default: env.BENCH_PORTAL_PORT ?? '8291' },
+    'blank-port': { type: 'string', default: env.BENCH_BLANK_PORT ?? '8292' },
+    'portal-delay': { type: 'string', default: env.BENCH_PORTAL_DELAY_MS ?? '0' },
+    'work-dir': { type: 'string', default: env.BENCH_WORK_DIR ?? join(tmpdir(), 'zarvello-bench') },
+    'no-build': { type: 'boolean', default: false },
+    help: { type: 'boolean', default: false },
+  },
+});
+
+if (opts.help) {
+  console.log(`node scripts/bench.mjs [options]
+  --runs N            app starts with taps and the tutorial, each with 2 blank starts
+                      with taps (default 5; BENCH_RUNS)
+  --load-runs N       further starts of each app for loading alone (default 10)
+  --blank-warm-taps N taps after the first one in each blank start (default 4)
+  --tap-rounds N      taps of each tile per app run (default 3)
+  --memory-rounds N   round trips in the memory run (default 20)
+  --web-screens N     web screens opened in the memory run (default 10)
+  --throttle N        CPU slow-down factor (default 4)
+  --app-port, --portal-port, --blank-port   (default 8290, 8291, 8292; BENCH_*_PORT)
+  --portal-delay MS   stand-in portal response delay (default 0)
+  --work-dir DIR      exports and the blank app (default $TMPDIR/zarvello-bench)
+  --no-build          reuse the exports of an earlier run in the work dir (its portal port)`);
+  process.exit(0);
+}
+
+const n = (name) => Number(opts[name]);
+const RUNS = n('runs');
+const LOAD_RUNS = n('load-runs');
+const BLANK_PER_RUN = 2;
+const THROTTLE = n('throttle');
+const SETTLE_MS = 600;
+const workDir = resolve(opts['work-dir']);
+const appOut = join(workDir, 'app-dist');
+const blankDir = join(workDir, 'blank');
+const blankOut = join(workDir, 'blank-dist');
+const ports = { app: n('app-port'), portal: n('portal-port'), blank: n('blank-port') };
+
+const BUDGETS = {
+  jsRatio: 2,
+  firstFrameRatio: 1.3,
+  tapRatio: 1.5,
+  heapGrowth: 0.1,
+};
+
+const started = Date.now();
+const log = (line) =>
+  console.log(`[${((Date.now() - started) / 1000).toFixed(0).padStart(3)}s] ${line}`);
+
+function cleanUp() {
+  stopServers();
+}
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+async function build() {
+  mkdirSync(workDir, { recursive: true });
+  if (
+    opts['no-build'] &&
+    existsSync(join(appOut, 'index.html')) &&
+    existsSync(join(blankOut, 'index.html'))
+  ) {
+    log('reusing the exports in ' + workDir);
+    return { reused: true, versions: frameworkVersions(projectDir) };
+  }
+  log('exporting the app (expo export, web)…');
+  const app = buildApp({ projectDir, outDir: appOut, portalPort: ports.portal });
+  log(`  app exported in ${(app.ms / 1000).toFixed(1)} s`);
+  log('generating and exporting the blank app…');
+  const blank = buildBlank({ projectDir, workDir: blankDir, outDir: blankOut });
+  log(
+    `  blank app: npm install ${(blank.installMs / 1000).toFixed(1)} s, export ${(blank.ms / 1000).toFixed(1)} s`,
+  );
+  return { app, blank, versions: blank.versions };
+}
+
+function bundleReport(outDir) {
+  return bundlesOf(outDir).map((bundle) => {
+    const parts = composition(bundle.path);
+    return {
+      name: bundle.name,
+      entry: bundle.entry,
+      bytes: parts?.bytes ?? null,
+      composition: parts,
+    };
+  });
+}
+
+const sum = (items, key) => items.reduce((total, item) => total + item[key], 0);
+const ratio = (a, b) => a / b;
+
+async function main() {
+  const builds = await build();
+  const appBundles = bundleReport(appOut);
+  const blankBundles = bundleReport(blankOut);
+
+  await Promise.all([
+    serveStatic(projectDir, appOut, ports.app),
+    serveStatic(projectDir, blankOut, ports.blank),
+    servePortal(projectDir, ports.portal, n('portal-delay')),
+  ]);
+  const appUrl = `http://127.0.0.1:${ports.app}/`;
+  const blankUrl = `http://127.0.0.1:${ports.blank}/`;
+
+  const executablePath = env.CHROMIUM_PATH || '/usr/bin/chromium';
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const chromiumVersion = browser.version();
+  log(`Chromium ${chromiumVersion}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x slower`);
+
+  const appOptions = {
+    url: appUrl,
+    throttle: THROTTLE,
+    rounds: n('tap-rounds'),
+    settleMs: SETTLE_MS,
+  };
+  const blankOptions = {
+    url: blankUrl,
+    throttle: THROTTLE,
+    taps: 1 + n('blank-warm-taps'),
+    settleMs: SETTLE_MS,
+    marker: BLANK_TEXT,
+  };
+  const appRuns = [];
+  const blankRuns = [];
+  const appLoads = [];
+  const blankLoads = [];
+  let diagnostics;
+  let memory;
+  try {
+    // One start of each first, not counted, so that no run pays for cold disk caches.
+    log('warm-up runs (not counted)…');
+    await blankRun(browser, blankOptions);
+    await appRun(browser, appOptions);
+    // Loading alone is quick and noisy: more starts, alternating between the two apps.
+    log(`${LOAD_RUNS} loading runs of each…`);
+    for (let run = 1; run <= LOAD_RUNS; run += 1) {
+      blankLoads.push(await loadRun(browser, { ...blankOptions, marker: BLANK_TEXT }));
+      appLoads.push(await loadRun(browser, { ...appOptions, marker: 'Quillmarsh' }));
+    }
+    log(
+      `  first frame: app ${appLoads.map((r) => fmt(r.timing.fcp, 0)).join(' ')} ms; blank ${blankLoads.map((r) => fmt(r.timing.fcp, 0)).join(' ')} ms`,
+    );
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (let k = 0; k < BLANK_PER_RUN; k += 1)
+        blankRuns.push(await blankRun(browser, blankOptions));
+      appRuns.push(await appRun(browser, appOptions));
+      const a = appRuns.at(-1);
+      log(
+        `run ${run}/${RUNS}: first taps ${TILES.map((t) => fmt(a.taps[t.name][0].frameMs, 0)).join(' / ')} ms, blank ${blankRuns
+          .slice(-BLANK_PER_RUN)
+          .map((b) => fmt(b.taps[0].frameMs, 0))
+          .join(
+            ' / ',
+          )} ms; English tutorial ${fmt(a.pdf.first.frameMs, 0)} / ${fmt(a.pdf.second.frameMs, 0)} ms`,
+      );
+    }
+    // Render counts come from a stand-in DevTools hook, which costs time: separate runs.
+    log('render-count runs (not timed)…');
+    diagnostics = {
+      app: await appRun(browser, { ...appOptions, rounds: 1, countRenders: true }),
+      blank: await blankRun(browser, { ...blankOptions, taps: 1, countRenders: true }),
+    };
+    log(`memory run: ${n('memory-rounds')} round trips, ${n('web-screens')} web screens…`);
+    memory = await memoryRun(browser, {
+      url: appUrl,
+      throttle: THROTTLE,
+      rounds: n('memory-rounds'),
+      webScreens: n('web-screens'),
+      settleMs: SETTLE_MS,
+      log,
+    });
+  } finally {
+    await browser.close();
+    stopServers();
+  }
+
+  // a. JavaScript loaded before the first frame.
+  const js = (runs, key) => summary(runs.map((r) => sum(r.preSplash, key)));
+  const appStarts = [...appLoads, ...appRuns];
+  const blankStarts = [...blankLoads, ...blankRuns];
+  const jsRaw = { app: js(appStarts, 'raw'), blank: js(blankStarts, 'raw') };
+  const jsGzip = { app: js(appStarts, 'gzip'), blank: js(blankStarts, 'gzip') };
+  const preSplashUrls = [...new Set(appStarts.flatMap((r) => r.preSplash.map((s) => s.url)))];
+  const pdfBeforeSplash = preSplashUrls.filter((url) => /\/pdf-[^/]*\.js$|pdf\.worker/.test(url));
+  // pdf.js inside the entry bundle would be loaded before the splash under any chunk name.
+  const entryBundle = appBundles.find((b) => b.entry);
+  const pdfInEntry =
+    entryBundle?.composition?.byPackage.find((p) => p.name === 'pdfjs-dist')?.bytes ?? 0;
+  if (pdfInEntry > 0) pdfBeforeSplash.push(`pdfjs-dist in ${entryBundle.name} (${pdfInEntry} B)`);
+  const pdfChunkLoaded = appRuns.every((r) => r.pdf.chunk !== null);
+
+  // b. Navigation to the first drawn frame.
+  const fcp = {
+    app: summary(appStarts.map((r) => r.timing.fcp)),
+    blank: summary(blankStarts.map((r) => r.timing.fcp)),
+  };
+  const marker = {
+    app: summary(appStarts.map((r) => r.timing.firstFrame)),
+    blank: summary(blankStarts.map((r) => r.timing.firstFrame)),
+  };
+
+  // c. Taps. The first tap of each run is cold (its code runs for the first time): budgeted.
+  // Later taps of the same run are warm: reported.
+  const blankTaps = (which) =>
+    blankRuns.flatMap((r) => (which === 'cold' ? r.taps.slice(0, 1) : r.taps.slice(1)));
+  const blankTap = {
+    cold: summary(blankTaps('cold').map((t) => t.frameMs)),
+    warm: summary(blankTaps('warm').map((t) => t.frameMs)),
+    coldPresent: summary(blankTaps('cold').map((t) => t.presentMs)),
+    warmPresent: summary(blankTaps('warm').map((t) => t.presentMs)),
+  };
+  const taps = Object.fromEntries(
+    TILES.map(({ name }) => {
+      const cold = appRuns.map((r) => r.taps[name][0]);
+      const warm = appRuns.flatMap((r) => r.taps[name].slice(1));
+      const entry = {
+        cold: summary(cold.map((t) => t.frameMs)),
+        warm: summary(warm.map((t) => t.frameMs)),
+        coldPresent: summary(cold.map((t) => t.presentMs)),
+        warmPresent: summary(warm.map((t) => t.presentMs)),
+        counts: diagnostics.app.taps[name][0],
+      };
+      entry.ratio = ratio(entry.cold.median, blankTap.cold.median);
+      entry.warmRatio = ratio(entry.warm.median, blankTap.warm.median);
+      return [name, entry];
+    }),
+  );
+
+  // d. The tutorial PDF.
+  const pdfFirst = summary(appRuns.map((r) => r.pdf.first.frameMs));
+  const pdfSecond = summary(appRuns.map((r) => r.pdf.second.frameMs));
+  const copyChecks = appRuns.every((r) => !r.pdf.copiedBefore && r.pdf.copiedAfter);
+  const pdfChunkFetch = summary(
+    appRuns.map((r) => (r.pdf.chunk ? r.pdf.chunk.end - r.pdf.chunk.start : NaN)),
+  );
+
+  // e. Memory.
+  const firstHeap = memory.samples[0];
+  const lastHeap = memory.samples.at(-1);
+  const heapGrowth = (lastHeap.jsHeapUsed - firstHeap.jsHeapUsed) / firstHeap.jsHeapUsed;
+  const partGrowth = (key) =>
+    firstHeap.snapshot && lastHeap.snapshot
+      ? { from: firstHeap.snapshot[key], to: lastHeap.snapshot[key] }
+      : null;
+  const heapSplit = {
+    code: partGrowth('code'),
+    data: partGrowth('data'),
+    native: partGrowth('native'),
+  };
+
+  const budgets = [
+    {
+      name: 'JS before first frame, raw: app/blank',
+      value: ratio(jsRaw.app.median, jsRaw.blank.median),
+      limit: `≤ ${BUDGETS.jsRatio}`,
+      pass: ratio(jsRaw.app.median, jsRaw.blank.median) <= BUDGETS.jsRatio,
+    },
+    {
+      name: 'JS before first frame, gzip: app/blank',
+      value: ratio(jsGzip.app.median, jsGzip.blank.median),
+      limit: `≤ ${BUDGETS.jsRatio}`,
+      pass: ratio(jsGzip.app.median, jsGzip.blank.median) <= BUDGETS.jsRatio,
+    },
+    {
+      name: 'pdf.js not loaded before the splash',
+      value: pdfBeforeSplash.length === 0 ? 'not loaded' : pdfBeforeSplash.join(', '),
+      limit: 'not loaded',
+      pass: pdfBeforeSplash.length === 0,
+    },
+    {
+      name: 'first frame (FCP): app/blank',
+      value: ratio(fcp.app.median, fcp.blank.median),
+      limit: `≤ ${BUDGETS.firstFrameRatio}`,
+      pass: ratio(fcp.app.median, fcp.blank.median) <= BUDGETS.firstFrameRatio,
+    },
+    ...TILES.map(({ name }) => ({
+      name: `first tap "${name}" → frame: app/blank`,
+      value: taps[name].ratio,
+      limit: `≤ ${BUDGETS.tapRatio}`,
+      pass: taps[name].ratio <= BUDGETS.tapRatio,
+    })),
+    {
+      name: 'JS heap growth, round 1 → last',
+      value: heapGrowth,
+      limit: `< ${BUDGETS.heapGrowth * 100}%`,
+      pass: heapGrowth < BUDGETS.heapGrowth,
+    },
+  ];
+
+  const kib = (s) => ({
+    median: s.median / 1024,
+    min: s.min / 1024,
+    max: s.max / 1024,
+    n: s.n,
+  });
+  const pass = (ok) => (ok ? 'pass' : 'FAIL');
+  const rows = [
+    [
+      'a. JS before first frame, raw (KiB)',
+      fmtSummary(kib(jsRaw.app)),
+      fmtSummary(kib(jsRaw.blank)),
+      fmt(budgets[0].value, 2),
+      budgets[0].limit,
+      pass(budgets[0].pass),
+    ],
+    [
+      'a. JS before first frame, gzip (KiB)',
+      fmtSummary(kib(jsGzip.app)),
+      fmtSummary(kib(jsGzip.blank)),
+      fmt(budgets[1].value, 2),
+      budgets[1].limit,
+      pass(budgets[1].pass),
+    ],
+    [
+      'a. pdf.js chunk before the splash',
+      pdfBeforeSplash.length === 0 ? 'no' : 'YES',
+      '',
+      '',
+      'no',
+      pass(budgets[2].pass),
+    ],
+    [
+      'b. first contentful paint (ms)',
+      fmtSummary(fcp.app, 0),
+      fmtSummary(fcp.blank, 0),
+      fmt(budgets[3].value, 2),
+      budgets[3].limit,
+      pass(budgets[3].pass),
+    ],
+    [
+      'b. text in DOM + next frame (ms)',
+      fmtSummary(marker.app, 0),
+      fmtSummary(marker.blank, 0),
+      fmt(ratio(marker.app.median, marker.blank.median), 2),
+      '(info)',
+      '',
+    ],
+    ...TILES.map(({ name }, i) => [
+      `c. 1st tap "${name}" → next frame (ms)`,
+      fmtSummary(taps[name].cold),
+      fmtSummary(blankTap.cold),
+      fmt(taps[name].ratio, 2),
+      budgets[4 + i].limit,
+      pass(budgets[4 + i].pass),
+    ]),
+    ...TILES.map(({ name }) => [
+      `c. later taps "${name}" (ms)`,
+      fmtSummary(taps[name].warm),
+      fmtSummary(blankTap.warm),
+      fmt(taps[name].warmRatio, 2),
+      '(info)',
+      '',
+    ]),
+    [
+      'c. 1st tap → content in DOM (ms)',
+      TILES.map(({ name }) => fmt(taps[name].coldPresent.median)).join(' / '),
+      fmt(blankTap.coldPresent.median),
+      '',
+      '(info)',
+      '',
+    ],
+    [
+      'd. English tutorial 1st open (ms)',
+      fmtSummary(pdfFirst, 0),
+      '',
+      '',
+      '(info)',
+      copyChecks ? 'copied' : 'COPY?',
+    ],
+    [
+      'd. English tutorial 2nd open (ms)',
+      fmtSummary(pdfSecond, 0),
+      '',
+      `${fmt(ratio(pdfSecond.median, pdfFirst.median), 2)} of 1st`,
+      '(info)',
+      '',
+    ],
+    [
+      `e. JS heap, round 1 → ${lastHeap.round} (MiB)`,
+      `${fmt(firstHeap.jsHeapUsed / 1048576, 2)} → ${fmt(lastHeap.jsHeapUsed / 1048576, 2)}`,
+      '',
+      `${heapGrowth >= 0 ? '+' : ''}${fmt(heapGrowth * 100, 1)}%`,
+      budgets.at(-1).limit,
+      pass(budgets.at(-1).pass),
+    ],
+    ...['code', 'data'].map((key) => [
+      `e. heap snapshot: ${key === 'code' ? 'V8 compiled code' : 'JS objects, strings'} (MiB)`,
+      heapSplit[key]
+        ? `${fmt(heapSplit[key].from / 1048576, 2)} → ${fmt(heapSplit[key].to / 1048576, 2)}`
+        : '—',
+      '',
+      heapSplit[key]
+        ? `${heapSplit[key].to >= heapSplit[key].from ? '+' : ''}${fmt(((heapSplit[key].to - heapSplit[key].from) / heapSplit[key].from) * 100, 1)}%`
+        : '',
+      '(info)',
+      '',
+    ]),
+    [
+      'e. DOM nodes, round 1 → last',
+      `${firstHeap.nodes} → ${lastHeap.nodes}`,
+      '',
+      '',
+      '(info)',
+      '',
+    ],
+  ];
+  const summaryLine =
+    `medians (min–max). Loading: ${fcp.app.n} starts of the app, ${fcp.blank.n} of the blank app. ` +
+    `First taps: ${RUNS} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank.`;
+  console.log('');
+  console.log(table(rows, ['metric', 'app', 'blank', 'ratio', 'budget', 'result']));
+  console.log(summaryLine);
+
+  const entry = entryBundle;
+  const blankEntry = blankBundles.find((b) => b.entry);
+  const extra =
+    entry?.composition && blankEntry?.composition
+      ? extraOver(entry.composition, blankEntry.composition)
+      : [];
+  if (!budgets[0].pass || !budgets[1].pass) {
+    console.log("\nWhat the app's entry bundle has beyond the blank one (KiB raw / gzip alone):");
+    console.log(
+      table(
+        extra.slice(0, 15).map((p) => [p.name, fmt(p.bytes / 1024), fmt(p.gzip / 1024)]),
+        ['package', 'raw', 'gzip'],
+      ),
+    );
+  }
+  const errors = [
+    ...appStarts.flatMap((r) => r.errors),
+    ...blankStarts.flatMap((r) => r.errors),
+    ...memory.errors,
+  ];
+  if (errors.length > 0) console.log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`);
+
+  const compact = (c) =>
+    c && {
+      bytes: c.bytes,
+      byPackage: c.byPackage.slice(0, 40),
+      byModule: c.byModule.slice(0, 40),
+    };
+  const results = {
+    date: new Date().toISOString(),
+    chromium: chromiumVersion,
+    settings: {
+      runs: RUNS,
+      loadRuns: LOAD_RUNS,
+      blankRunsPerRun: BLANK_PER_RUN,
+      tapRounds: n('tap-rounds'),
+      memoryRounds: n('memory-rounds'),
+      webScreens: n('web-screens'),
+      cpuThrottle: THROTTLE,
+      viewport: VIEWPORT,
+      ports,
+      frameworkVersions: builds.versions,
+    },
+    builds: {
+      app: appBundles.map(({ name, entry: isEntry, bytes }) => ({ name, entry: isEntry, bytes })),
+      blank: blankBundles.map(({ name, entry: isEntry, bytes }) => ({
+        name,
+        entry: isEntry,
+        bytes,
+      })),
+      appMs: builds.app?.ms ?? null,
+      blankMs: builds.blank?.ms ?? null,
+    },
+    metrics: {
+      jsBeforeFirstFrame: { raw: jsRaw, gzip: jsGzip, appScripts: preSplashUrls, pdfBeforeSplash },
+      firstFrame: { fcp, textThenFrame: marker },
+      taps: { app: taps, blank: { ...blankTap, counts: diagnostics.blank.taps[0] } },
+      pdf: {
+        first: pdfFirst,
+        second: pdfSecond,
+        secondOverFirst: ratio(pdfSecond.median, pdfFirst.median),
+        copiedOnFirstOpenOnly: copyChecks,
+        chunkLoadedOnOpen: pdfChunkLoaded,
+        chunkFetchMs: pdfChunkFetch,
+        renderCounts: { first: diagnostics.app.pdf.first, second: diagnostics.app.pdf.second },
+      },
+      memory: { samples: memory.samples, growth: heapGrowth, snapshotSplit: heapSplit },
+    },
+    budgets,
+    pass: budgets.every((b) => b.pass),
+    composition: {
+      appEntry: compact(entry?.composition),
+      appChunks: appBundles
+        .filter((b) => !b.entry)
+        .map((b) => ({ name: b.name, ...compact(b.composition) })),
+      blankEntry: compact(blankEntry?.composition),
+      appOverBlank: extra.slice(0, 40),
+    },
+    raw: { app: appRuns, blank: blankRuns, appLoads, blankLoads },
+  };
+  mkdirSync(join(projectDir, 'bench'), { recursive: true });
+  writeFileSync(join(projectDir, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  const failed = budgets.filter((b) => !b.pass);
+  log(
+    `wrote bench/results.json; ${failed.length === 0 ? 'every budget holds' : `${failed.length} budget(s) missed: ${failed.map((b) => b.name).join('; ')}`}`,
+  );
+  process.exitCode = failed.length === 0 ? 0 : 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  cleanUp();
+  process.exitCode = 2;
+});
