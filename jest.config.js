@@ -5,6 +5,8 @@ const shared = {
 };
 
 module.exports = {
+  // The first app test also transforms the screen stack's modules; slow on a cold cache.
+  testTimeout: 30_000,
   projects: [
     {
       ...shared,

@@ -1,36 +1,13 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { config, placementProblems } from './config';
 import { getPlatform } from './platform';
 import type { Platform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
-import { DialogScreen } from './view/dialog_screen';
-import { HomeScreen } from './view/home/home_screen';
-import type { RootStackParamList } from './view/navigation_types';
-import { SplashScreen } from './view/splash/splash_screen';
-import { colors } from './view/theme';
-import { WebScreen } from './view/web/webview_screen';
+import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: colors.primary,
-    background: colors.background,
-    card: colors.primary,
-    text: colors.onPrimary,
-  },
-};
+const loadAppStack = () => import('./view/app_stack');
+const AppStack = lazy(loadAppStack);
 
 if (__DEV__) {
   // A release must carry a matching placement pair; say so early in development.
@@ -42,10 +19,20 @@ export interface MyAppProps {
   platform?: Platform;
 }
 
-/** The root: the shared objects, the theme, the screen stack and the dialog host. */
+/**
+ * The root: the shared objects and the app shell. The splash comes first; when
+ * its timer fires it gives way for good to the screen stack, home screen first.
+ */
 export function MyApp({ platform = getPlatform() }: MyAppProps) {
   const [shared] = useState(() => new SharedObjects(platform));
-  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+  const [splashDone, setSplashDone] = useState(false);
+
+  // The rest of the app loads while the splash is on screen.
+  useEffect(() => {
+    loadAppStack().catch(() => {
+      // Suspense retries the same import when the stack is first shown.
+    });
+  }, []);
 
   // Disposed only when the root goes for good: a remount in the same tick
   // (StrictMode's rehearsal) cancels the pending disposal.
@@ -58,58 +45,16 @@ export function MyApp({ platform = getPlatform() }: MyAppProps) {
     };
   }, [shared]);
 
-  // Back pops the top screen while there is one below it (web screen, dialog).
-  useEffect(
-    () =>
-      platform.backButton.addHandler(() => {
-        if (!navigation.isReady() || !navigation.canGoBack()) return false;
-        navigation.goBack();
-        return true;
-      }),
-    [platform, navigation],
-  );
-
   return (
     <AppStateProvider shared={shared} platform={platform}>
       <platform.SystemChrome>
-        <NavigationContainer
-          ref={navigation}
-          theme={theme}
-          documentTitle={{ formatter: () => 'Zarvello' }}
-        >
-          <StatusBar style="light" />
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{
-              headerStyle: { backgroundColor: colors.primary },
-              headerTintColor: colors.onPrimary,
-              headerTitleStyle: { color: colors.onPrimary },
-              contentStyle: { backgroundColor: colors.background },
-            }}
-          >
-            <Stack.Screen name="Splash" component={SplashScreen} options={{ headerShown: false }} />
-            <Stack.Screen
-              name="Home"
-              component={HomeScreen}
-              options={{ title: 'Zarvello', headerBackVisible: false }}
-            />
-            <Stack.Screen
-              name="Web"
-              component={WebScreen}
-              options={({ route }) => ({ title: route.params.item.title })}
-            />
-            <Stack.Screen
-              name="Dialog"
-              component={DialogScreen}
-              options={{
-                presentation: 'transparentModal',
-                headerShown: false,
-                animation: 'fade',
-                contentStyle: { backgroundColor: 'transparent' },
-              }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {splashDone ? (
+          <Suspense fallback={<SplashLayout />}>
+            <AppStack />
+          </Suspense>
+        ) : (
+          <SplashScreen onDone={() => setSplashDone(true)} />
+        )}
         <platform.ads.Overlay />
       </platform.SystemChrome>
     </AppStateProvider>

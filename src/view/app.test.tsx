@@ -16,6 +16,8 @@ async function startApp(backend = new FakeKeyValueBackend()) {
 
 async function pastSplash(fakes: Awaited<ReturnType<typeof startApp>>) {
   await act(async () => fakes.timer.advance(3000));
+  // The first run also loads the screen stack's modules, slow on a cold transform cache.
+  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
 }
 
 async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
@@ -37,7 +39,6 @@ describe('splash', () => {
     await act(async () => app.timer.advance(2999));
     expect(screen.queryByTestId('page-area')).toBeNull();
     await pastSplash(app);
-    expect(screen.getByTestId('page-area')).toBeTruthy();
     expect(screen.queryByText('Powered by')).toBeNull();
   });
 

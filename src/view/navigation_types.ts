@@ -4,7 +4,6 @@ import type { DataModel } from '../model/home_page_model';
 import type { DialogSpec } from '../provider/screen_context';
 
 export type RootStackParamList = {
-  Splash: undefined;
   Home: undefined;
   Web: { item: DataModel };
   Dialog: { dialog: DialogSpec };

@@ -1,10 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '../../provider/app_state';
 import type { Platform } from '../../platform/types';
+import { usePlatform } from '../../provider/app_state';
 import { imageOf } from '../images';
-import type { ScreenProps } from '../navigation_types';
 import { colors, sizes } from '../theme';
 
 export const SPLASH_MS = 3000;
@@ -14,15 +14,12 @@ export function timerF(timer: Platform['timer'], replaceWithHome: () => void): (
   return timer.start(SPLASH_MS, replaceWithHome);
 }
 
-export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
-  const { timer, useScreenSize } = usePlatform();
-  const { width: W, height: H } = useScreenSize();
-
-  // Started before the first frame, once; taps do not touch it.
-  useLayoutEffect(() => timerF(timer, () => navigation.replace('Home')), [timer, navigation]);
-
+/** The splash as drawn: logo, title and maker, sized from the screen. */
+export function SplashLayout() {
+  const { width: W, height: H } = usePlatform().useScreenSize();
   return (
     <View style={styles.screen}>
+      <StatusBar style="dark" />
       <View style={{ height: 0.15 * H }} />
       <View testID="splash-logo" style={[styles.card, { width: 0.36 * W, height: 0.18 * H }]}>
         <Image source={imageOf('assets/logo.png')} resizeMode="stretch" style={styles.logo} />
@@ -34,6 +31,14 @@ export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
       <Text style={styles.maker}>Quillmarsh</Text>
     </View>
   );
+}
+
+/** The first screen; `onDone` replaces it by the home screen. It does not intercept back. */
+export function SplashScreen({ onDone }: { onDone(): void }) {
+  const { timer } = usePlatform();
+  // Started before the first frame, once per app start; taps do not touch it.
+  useLayoutEffect(() => timerF(timer, onDone), [timer]); // eslint-disable-line react-hooks/exhaustive-deps
+  return <SplashLayout />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -18,8 +18,15 @@ export interface PanelSpec {
 export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle(): void }) {
   const [progress] = useState(() => new Animated.Value(panel.isExpanded ? 1 : 0));
   const [bodyHeight, setBodyHeight] = useState(0);
+  // A panel never opened has no body to draw or measure yet.
+  const [bodyMade, setBodyMade] = useState(panel.isExpanded);
+  if (panel.isExpanded && !bodyMade) setBodyMade(true);
+  const shownOpen = useRef(panel.isExpanded);
 
+  // Animates changes only: a panel shown open or closed is drawn that way at once.
   useEffect(() => {
+    if (shownOpen.current === panel.isExpanded) return;
+    shownOpen.current = panel.isExpanded;
     Animated.timing(progress, {
       toValue: panel.isExpanded ? 1 : 0,
       duration: PANEL_ANIMATION_MS,
@@ -54,12 +61,14 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
       >
         {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
-        <View
-          style={styles.measured}
-          onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
-        >
-          {panel.body}
-        </View>
+        {bodyMade ? (
+          <View
+            style={styles.measured}
+            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+          >
+            {panel.body}
+          </View>
+        ) : null}
       </Animated.View>
     </View>
   );

@@ -1,0 +1,95 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+
+import { usePlatform } from '../provider/app_state';
+import { DialogScreen } from './dialog_screen';
+import { HomeScreen } from './home/home_screen';
+import type { RootStackParamList } from './navigation_types';
+import { colors } from './theme';
+import { WebScreen } from './web/webview_screen';
+
+// Everything after the splash. It is loaded while the splash is up, so the
+// splash's first frame waits for none of it.
+
+// The icon font is fetched now, not on the first tap that shows an icon.
+MaterialIcons.loadFont().catch(() => {
+  // Icons then load on first use, as they would anyway.
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.background,
+    card: colors.primary,
+    text: colors.onPrimary,
+  },
+};
+
+/** The screen stack, from the home screen as its only entry, with the dialog host. */
+export default function AppStack() {
+  const { backButton } = usePlatform();
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
+
+  // Back pops the top screen while there is one below it (web screen, dialog).
+  useEffect(
+    () =>
+      backButton.addHandler(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [backButton, navigation],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      documentTitle={{ formatter: () => 'Zarvello' }}
+    >
+      <StatusBar style="light" />
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{
+          headerStyle: { backgroundColor: colors.primary },
+          headerTintColor: colors.onPrimary,
+          headerTitleStyle: { color: colors.onPrimary },
+          contentStyle: { backgroundColor: colors.background },
+        }}
+      >
+        <Stack.Screen
+          name="Home"
+          component={HomeScreen}
+          options={{ title: 'Zarvello', headerBackVisible: false }}
+        />
+        <Stack.Screen
+          name="Web"
+          component={WebScreen}
+          options={({ route }) => ({ title: route.params.item.title })}
+        />
+        <Stack.Screen
+          name="Dialog"
+          component={DialogScreen}
+          options={{
+            presentation: 'transparentModal',
+            headerShown: false,
+            animation: 'fade',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
