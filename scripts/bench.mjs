@@ -15,6 +15,7 @@ import { composition, extraOver } from './bench/composition.mjs';
 import { TILES, VIEWPORT, appRun, blankRun, loadRun, memoryRun } from './bench/measure.mjs';
 import { servePortal, serveStatic, stopServers } from './bench/servers.mjs';
 import { fmt, fmtSummary, summary, table } from './bench/stats.mjs';
+import { chromiumLaunchOptions } from './chromium.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;
@@ -138,18 +139,7 @@ async function main() {
   const appUrl = `http://127.0.0.1:${ports.app}/`;
   const blankUrl = `http://127.0.0.1:${ports.blank}/`;
 
-  const executablePath = env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ ...chromiumLaunchOptions, headless: true });
   const chromiumVersion = browser.version();
   log(`Chromium ${chromiumVersion}, ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${THROTTLE}x slower`);
 
