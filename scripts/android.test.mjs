@@ -46,6 +46,16 @@ after(() => rmSync(copy, { recursive: true, force: true }));
 
 const read = (path) => readFileSync(join(copy, 'android', path), 'utf8');
 
+/** What Expo's autolinking finds for Android in the copy. */
+const autolinking = (command) =>
+  JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', command, '--platform', 'android', '--json'], {
+      cwd: copy,
+      env,
+      encoding: 'utf8',
+    }),
+  );
+
 describe('generated Android project', () => {
   test('application id, label and version', () => {
     const gradle = read('app/build.gradle');
@@ -97,31 +107,11 @@ describe('generated Android project', () => {
   });
 
   test('the PDF view and the ads module are autolinked', () => {
-    const rn = JSON.parse(
-      execFileSync(
-        'npx',
-        ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
-        {
-          cwd: copy,
-          env,
-          encoding: 'utf8',
-        },
-      ),
-    );
+    const rn = autolinking('react-native-config');
     for (const name of ['react-native-pdf', 'react-native-blob-util', 'react-native-webview']) {
       assert.ok(name in rn.dependencies, `${name} is not autolinked`);
     }
-    const expoModules = JSON.parse(
-      execFileSync(
-        'npx',
-        ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-        {
-          cwd: copy,
-          env,
-          encoding: 'utf8',
-        },
-      ),
-    ).modules.map((module) => module.packageName);
+    const expoModules = autolinking('resolve').modules.map((module) => module.packageName);
     assert.ok(expoModules.includes('audience-ads'), `modules: ${expoModules}`);
   });
 });
