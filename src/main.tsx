@@ -8,6 +8,7 @@ import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 
 const loadAppStack = () => import('./view/app_stack');
 const AppStack = lazy(loadAppStack);
+const PageWarmUp = lazy(() => loadAppStack().then((stack) => ({ default: stack.PageWarmUp })));
 
 if (__DEV__) {
   // A release must carry a matching placement pair; say so early in development.
@@ -26,12 +27,26 @@ export interface MyAppProps {
 export function MyApp({ platform = getPlatform() }: MyAppProps) {
   const [shared] = useState(() => new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
+  const [stackLoaded, setStackLoaded] = useState(false);
 
-  // The rest of the app loads while the splash is on screen.
+  // The rest of the app loads while the splash is on screen, once the splash's
+  // first frame is out: evaluating it earlier would hold that frame back.
   useEffect(() => {
-    loadAppStack().catch(() => {
-      // Suspense retries the same import when the stack is first shown.
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timeout = setTimeout(() => {
+        loadAppStack().then(
+          () => setStackLoaded(true),
+          () => {
+            // Suspense retries the same import when the stack is first shown.
+          },
+        );
+      }, 0);
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timeout);
+    };
   }, []);
 
   // Disposed only when the root goes for good: a remount in the same tick
@@ -53,7 +68,14 @@ export function MyApp({ platform = getPlatform() }: MyAppProps) {
             <AppStack />
           </Suspense>
         ) : (
-          <SplashScreen onDone={() => setSplashDone(true)} />
+          <>
+            {stackLoaded ? (
+              <Suspense fallback={null}>
+                <PageWarmUp />
+              </Suspense>
+            ) : null}
+            <SplashScreen onDone={() => setSplashDone(true)} />
+          </>
         )}
         <platform.ads.Overlay />
       </platform.SystemChrome>

@@ -49,6 +49,31 @@ describe('splash', () => {
     expect(box.height).toBeCloseTo(115.2, 6);
   });
 
+  it('draws the in-app pages unseen behind it, then removes them, changing nothing', async () => {
+    const backend = new FakeKeyValueBackend();
+    const app = await startApp(backend);
+    const hidden = { includeHiddenElements: true };
+    const warmUp = await screen.findByTestId('page-warm-up', hidden, { timeout: 15_000 });
+    expect(warmUp.props['aria-hidden']).toBe(true);
+    expect(StyleSheet.flatten(warmUp.props.style).opacity).toBe(0);
+    // Hidden from what a user (or a screen reader) can reach while it is there.
+    expect(screen.queryByText('Eligibilty criteria:')).toBeNull();
+    // A frame or two per page: let time pass inside act so effects run too.
+    for (let wait = 0; wait < 100 && screen.queryByTestId('page-warm-up', hidden); wait += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    expect(screen.queryByTestId('page-warm-up', hidden)).toBeNull();
+    expect(screen.getByText('Quillmarsh')).toBeTruthy();
+    expect(app.timer.started).toEqual([3000]);
+    expect(backend.loads + backend.persisted.length).toBe(0);
+
+    await pastSplash(app);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    expect(
+      screen.getAllByRole('button', { expanded: false }).map((b) => b.props.accessibilityLabel),
+    ).toHaveLength(5);
+  });
+
   it('does not intercept back: a press during the splash leaves the app', async () => {
     const app = await startApp();
     expect(await pressBack(app)).toBe(false);
@@ -61,10 +86,14 @@ describe('home screen', () => {
     const app = await startApp();
     await pastSplash(app);
     expect(screen.getAllByRole('button', { name: /./ }).length).toBeGreaterThanOrEqual(12);
+    const grid = screen.getByTestId('home-grid');
     fireEvent.press(screen.getByLabelText('Loan info'));
     expect(await screen.findByText('Eligibilty criteria:')).toBeTruthy();
+    // The grid waits, out of reach, under the page.
+    expect(screen.queryByLabelText('How to apply')).toBeNull();
     expect(await pressBack(app)).toBe(true);
     expect(screen.getByLabelText('How to apply')).toBeTruthy();
+    expect(screen.getByTestId('home-grid')).toBe(grid);
     fireEvent.press(screen.getByLabelText('FAQ'));
     expect(await screen.findByText('View all questions')).toBeTruthy();
     expect(await pressBack(app)).toBe(true);

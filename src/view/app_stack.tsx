@@ -16,6 +16,8 @@ import type { RootStackParamList } from './navigation_types';
 import { colors } from './theme';
 import { WebScreen } from './web/webview_screen';
 
+export { PageWarmUp } from './page_warm_up';
+
 // Everything after the splash. It is loaded while the splash is up, so the
 // splash's first frame waits for none of it.
 

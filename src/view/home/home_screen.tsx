@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
@@ -16,15 +16,19 @@ import { HomePage } from './components/home_page';
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
-  let page;
-  if (navigator.currentPage === 'homePage') page = <HomePage />;
-  else if (navigator.currentPage === 'loanInfoPage') page = <LoanInfoPage />;
+  // The grid stays mounted under the other pages, so neither leaving it nor
+  // coming back to it rebuilds its tiles; the same element is never re-rendered.
+  const [grid] = useState(() => <HomePage />);
+  const onHome = navigator.currentPage === 'homePage';
+  let page = null;
+  if (navigator.currentPage === 'loanInfoPage') page = <LoanInfoPage />;
   else if (navigator.currentPage === 'howToPage') page = <HowToPage />;
   else if (navigator.currentPage === 'pdfPage')
     page = <PDFPage path={navigator.pdfFilePath ?? ''} />;
-  else page = <FaqPage />;
+  else if (navigator.currentPage === 'faqPage') page = <FaqPage />;
   return (
     <View testID="page-area" style={styles.pageArea}>
+      <View style={onHome ? styles.pageArea : styles.gone}>{grid}</View>
       {page}
     </View>
   );
@@ -66,4 +70,5 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pageArea: { flex: 1 },
+  gone: { display: 'none' },
 });

@@ -35,6 +35,28 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
     }).start();
   }, [panel.isExpanded, progress]);
 
+  const header = <View style={styles.headerContent}>{panel.header}</View>;
+  const chevron = <MaterialIcons name="expand-more" size={24} color={colors.textMuted} />;
+
+  // Never opened: nothing moves yet, so plain views (the FAQ page draws five of these at once).
+  if (!bodyMade) {
+    return (
+      <View style={styles.panel}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={panel.label}
+          aria-expanded={false}
+          onPress={onToggle}
+          android_ripple={{ color: colors.primaryLight }}
+          style={styles.header}
+        >
+          {header}
+          <View>{chevron}</View>
+        </Pressable>
+      </View>
+    );
+  }
+
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
@@ -47,10 +69,8 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         android_ripple={{ color: colors.primaryLight }}
         style={styles.header}
       >
-        <View style={styles.headerContent}>{panel.header}</View>
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <MaterialIcons name="expand-more" size={24} color={colors.textMuted} />
-        </Animated.View>
+        {header}
+        <Animated.View style={{ transform: [{ rotate }] }}>{chevron}</Animated.View>
       </Pressable>
       <Animated.View
         style={[
@@ -61,14 +81,12 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
       >
         {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
-        {bodyMade ? (
-          <View
-            style={styles.measured}
-            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
-          >
-            {panel.body}
-          </View>
-        ) : null}
+        <View
+          style={styles.measured}
+          onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+        >
+          {panel.body}
+        </View>
       </Animated.View>
     </View>
   );

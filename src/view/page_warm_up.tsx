@@ -1,0 +1,62 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { FaqPage } from './faq/faq_page';
+import { HowToPage } from './howto/howto_page';
+import { LoanInfoPage } from './loanInfo/loan_info_page';
+
+const PAGES: ComponentType[] = [
+  LoanInfoPage,
+  FaqPage,
+  HowToPage,
+  LoanInfoPage,
+  FaqPage,
+  HowToPage,
+  LoanInfoPage,
+  FaqPage,
+  HowToPage,
+];
+
+/**
+ * Draws each in-app page once, unseen and out of reach, while the splash is
+ * up: the first real visit then finds the page's code compiled, its styles
+ * in place and its text already shaped. Pages only read the shared objects,
+ * so drawing them changes no state. Gone once every page has been laid out.
+ */
+export function PageWarmUp() {
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    if (index >= PAGES.length) return;
+    // One page per frame: laid out in this frame, replaced in the next task.
+    let timeout: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timeout = setTimeout(() => setIndex(index + 1), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timeout);
+    };
+  }, [index]);
+
+  const Page = PAGES[index];
+  if (Page === undefined) return null;
+  return (
+    <View
+      testID="page-warm-up"
+      style={styles.hidden}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Page />
+    </View>
+  );
+}
+
+// Laid out but never painted; in the browser also hidden from searches of what is shown.
+const webHidden = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null;
+
+const styles = StyleSheet.create({
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, ...webHidden },
+});
