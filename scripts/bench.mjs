@@ -273,12 +273,17 @@ async function main() {
   // e. Memory.
   const firstHeap = memory.samples[0];
   const lastHeap = memory.samples.at(-1);
-  const heapGrowth = (lastHeap.jsHeapUsed - firstHeap.jsHeapUsed) / firstHeap.jsHeapUsed;
+  const growth = (key) => (lastHeap[key] - firstHeap[key]) / firstHeap[key];
+  // Budgeted without V8's machine code, which tracks how hot functions are,
+  // not what the app holds; the whole heap is reported beside it.
+  const heapGrowth = growth('jsHeapLessMachineCode');
+  const wholeHeapGrowth = growth('jsHeapUsed');
   const partGrowth = (key) =>
     firstHeap.snapshot && lastHeap.snapshot
       ? { from: firstHeap.snapshot[key], to: lastHeap.snapshot[key] }
       : null;
   const heapSplit = {
+    machineCode: partGrowth('machineCode'),
     code: partGrowth('code'),
     data: partGrowth('data'),
     native: partGrowth('native'),
@@ -316,7 +321,7 @@ async function main() {
       pass: taps[name].ratio <= BUDGETS.tapRatio,
     })),
     {
-      name: 'JS heap growth, round 1 → last',
+      name: 'JS heap growth without machine code, round 1 → last',
       value: heapGrowth,
       limit: `< ${BUDGETS.heapGrowth * 100}%`,
       pass: heapGrowth < BUDGETS.heapGrowth,
@@ -412,15 +417,23 @@ async function main() {
       '',
     ],
     [
-      `e. JS heap, round 1 → ${lastHeap.round} (MiB)`,
-      `${fmt(firstHeap.jsHeapUsed / 1048576, 2)} → ${fmt(lastHeap.jsHeapUsed / 1048576, 2)}`,
+      `e. JS heap without machine code, round 1 → ${lastHeap.round} (MiB)`,
+      `${fmt(firstHeap.jsHeapLessMachineCode / 1048576, 2)} → ${fmt(lastHeap.jsHeapLessMachineCode / 1048576, 2)}`,
       '',
       `${heapGrowth >= 0 ? '+' : ''}${fmt(heapGrowth * 100, 1)}%`,
       budgets.at(-1).limit,
       pass(budgets.at(-1).pass),
     ],
-    ...['code', 'data'].map((key) => [
-      `e. heap snapshot: ${key === 'code' ? 'V8 compiled code' : 'JS objects, strings'} (MiB)`,
+    [
+      `e. whole JS heap, round 1 → ${lastHeap.round} (MiB)`,
+      `${fmt(firstHeap.jsHeapUsed / 1048576, 2)} → ${fmt(lastHeap.jsHeapUsed / 1048576, 2)}`,
+      '',
+      `${wholeHeapGrowth >= 0 ? '+' : ''}${fmt(wholeHeapGrowth * 100, 1)}%`,
+      '(info)',
+      '',
+    ],
+    ...['machineCode', 'code', 'data'].map((key) => [
+      `e. heap snapshot: ${{ machineCode: 'V8 machine code', code: 'all V8 code', data: 'JS objects, strings' }[key]} (MiB)`,
       heapSplit[key]
         ? `${fmt(heapSplit[key].from / 1048576, 2)} → ${fmt(heapSplit[key].to / 1048576, 2)}`
         : '—',
@@ -513,7 +526,12 @@ async function main() {
         chunkFetchMs: pdfChunkFetch,
         renderCounts: { first: diagnostics.app.pdf.first, second: diagnostics.app.pdf.second },
       },
-      memory: { samples: memory.samples, growth: heapGrowth, snapshotSplit: heapSplit },
+      memory: {
+        samples: memory.samples,
+        growth: heapGrowth,
+        wholeHeapGrowth,
+        snapshotSplit: heapSplit,
+      },
     },
     budgets,
     pass: budgets.every((b) => b.pass),

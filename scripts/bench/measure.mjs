@@ -326,11 +326,53 @@ export async function blankRun(browser, { url, throttle, taps, settleMs, marker,
   }
 }
 
-/** Presses a button with an in-page click: trusted input would leave Event Timing entries that hold the pressed nodes. */
-async function press(page, name) {
-  const button = page.getByRole('button', { name, exact: true }).first();
-  await button.waitFor({ timeout: 30_000 });
-  await button.evaluate((element) => element.click());
+/**
+ * The memory run's driver, in the page: presses a shown button (if `press`
+ * names one), then waits until `until` holds. Locators would run Playwright's
+ * own script in the page, whose compiled code would count as the app's heap;
+ * this keeps no handle on the page's nodes either.
+ */
+async function stepProbe({ press, until, timeoutMs }) {
+  const button = (name) =>
+    [...document.querySelectorAll('[role="button"]')].find(
+      (element) =>
+        element.checkVisibility() &&
+        (element.getAttribute('aria-label') === name || element.textContent.trim() === name),
+    );
+  const holds = () => {
+    if (until.button !== undefined) return button(until.button) !== undefined;
+    if (until.gone !== undefined) return document.querySelector(until.gone) === null;
+    if (until.selector !== undefined) return document.querySelector(until.selector) !== null;
+    return document.body.innerText.includes(until.text);
+  };
+  if (press !== undefined) {
+    const target = button(press);
+    if (target === undefined) throw new Error(`no button "${press}"`);
+    target.click();
+  }
+  if (holds()) return;
+  await new Promise((resolve, reject) => {
+    const observer = new MutationObserver(() => {
+      if (!holds()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`after "${press}": ${JSON.stringify(until)} not reached`));
+    }, timeoutMs);
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+}
+
+function step(page, press, until, timeoutMs = 30_000) {
+  return page.evaluate(stepProbe, { press, until, timeoutMs });
 }
 
 async function heap(cdp) {
@@ -350,7 +392,19 @@ async function heap(cdp) {
   };
 }
 
-/** Self sizes in a heap snapshot: V8's compiled code apart from the JS data that could leak. */
+// V8's machine code for hot functions and the tables that go with it. It grows
+// as functions are optimised, not as the app keeps things, and Hermes on the
+// phone makes none.
+const MACHINE_CODE = new Set([
+  'system / InstructionStream',
+  'system / Code',
+  'system / CodeWrapper',
+  'system / TrustedByteArray',
+  'system / ProtectedFixedArray',
+  'system / TrustedWeakFixedArray',
+]);
+
+/** Self sizes in a heap snapshot: V8's code apart from the JS data that could leak. */
 async function heapParts(cdp) {
   const chunks = [];
   const onChunk = (event) => chunks.push(event.chunk);
@@ -361,11 +415,14 @@ async function heapParts(cdp) {
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
-  const parts = { code: 0, data: 0, native: 0 };
+  const parts = { code: 0, machineCode: 0, data: 0, native: 0 };
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const type = types[snapshot.nodes[i + typeAt]];
     const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code' && MACHINE_CODE.has(snapshot.strings[snapshot.nodes[i + nameAt]]))
+      parts.machineCode += size;
     if (type === 'code') parts.code += size;
     else if (type === 'native') parts.native += size;
     else parts.data += size;
@@ -376,59 +433,56 @@ async function heapParts(cdp) {
 /**
  * Round trips through every page (Loan info, FAQ, How to apply, English
  * tutorial) and, in the first `webScreens` rounds, one web screen each.
- * Waits go through locators, which keep no handle on the page's nodes.
  */
 export async function memoryRun(browser, { url, throttle, rounds, webScreens, settleMs, log }) {
   const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
   const { page, cdp } = session;
   const samples = [];
   let webCount = 0;
-  const home = () => page.getByRole('button', { name: 'Loan info', exact: true }).waitFor();
+  const HOME = { button: 'Loan info' };
+  const WEB_VIEW = '[data-testid="web-view"]';
+  // The portal's page is loaded when its frame says so (Playwright follows
+  // frames through the browser's own events, running nothing in them).
+  const portalLoaded = async () => {
+    for (let tries = 0; tries < 400; tries += 1) {
+      const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith('http'));
+      if (frame !== undefined) return frame.waitForLoadState('load', { timeout: 20_000 });
+      await page.waitForTimeout(50);
+    }
+    throw new Error('no portal page in the web view');
+  };
   const webScreen = async () => {
     const title = WEB_TILES[webCount % WEB_TILES.length];
     webCount += 1;
-    await press(page, title);
-    const view = page.locator('[data-testid="web-view"]');
-    await page
-      .frameLocator('[data-testid="web-view"]')
-      .locator('#step')
-      .waitFor({ timeout: 20_000 });
-    const portal = page.frames().find((frame) => frame !== page.mainFrame());
-    await portal?.waitForLoadState('load');
+    await step(page, title, { selector: WEB_VIEW });
+    await portalLoaded();
     await page.waitForTimeout(settleMs / 2);
-    await press(page, 'Back');
-    await view.waitFor({ state: 'detached', timeout: 20_000 });
-    await home();
-  };
-  const tileTrip = async (tile) => {
-    await press(page, tile.name);
-    await page.getByText(tile.text, { exact: false }).first().waitFor({ timeout: 20_000 });
+    await step(page, 'Back', { gone: WEB_VIEW });
+    await step(page, undefined, HOME);
   };
   try {
-    await home();
+    await step(page, undefined, HOME);
     await page.waitForTimeout(settleMs);
     for (let round = 1; round <= rounds; round += 1) {
       for (const tile of TILES.slice(0, 2)) {
-        await tileTrip(tile);
-        await press(page, 'Back');
-        await home();
+        await step(page, tile.name, { text: tile.text });
+        await step(page, 'Back', HOME);
       }
-      await tileTrip(TILES[2]);
-      await press(page, TUTORIAL.name);
-      await page.locator(TUTORIAL.selector).first().waitFor({ timeout: 30_000 });
-      await press(page, 'Back');
-      await page.getByRole('button', { name: TUTORIAL.name, exact: true }).waitFor();
-      await press(page, 'Back');
-      await home();
+      await step(page, TILES[2].name, { text: TILES[2].text });
+      await step(page, TUTORIAL.name, { selector: TUTORIAL.selector });
+      await step(page, 'Back', { button: TUTORIAL.name });
+      await step(page, 'Back', HOME);
       if (webCount < webScreens) await webScreen();
       const last = round === rounds;
       if (round === 1 || round % 5 === 0 || last) {
         await page.waitForTimeout(settleMs);
         const sample = { round, webScreens: webCount, ...(await heap(cdp)) };
-        if (round === 1 || last) sample.snapshot = await heapParts(cdp);
+        sample.snapshot = await heapParts(cdp);
+        sample.jsHeapLessMachineCode = sample.jsHeapUsed - sample.snapshot.machineCode;
         samples.push(sample);
         log?.(
-          `  memory round ${round}: JS heap ${(sample.jsHeapUsed / 1048576).toFixed(2)} MiB, ${sample.nodes} nodes`,
+          `  memory round ${round}: JS heap ${(sample.jsHeapUsed / 1048576).toFixed(2)} MiB, ` +
+            `${(sample.jsHeapLessMachineCode / 1048576).toFixed(2)} MiB without machine code, ${sample.nodes} nodes`,
         );
       }
     }
