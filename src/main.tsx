@@ -4,6 +4,7 @@ import { config, placementProblems } from './config';
 import { getPlatform } from './platform';
 import type { Platform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
+import { afterNextFrame } from './view/after_frame';
 import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 
 const loadAppStack = () => import('./view/app_stack');
@@ -31,23 +32,18 @@ export function MyApp({ platform = getPlatform() }: MyAppProps) {
 
   // The rest of the app loads while the splash is on screen, once the splash's
   // first frame is out: evaluating it earlier would hold that frame back.
-  useEffect(() => {
-    let timeout: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timeout = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
         loadAppStack().then(
           () => setStackLoaded(true),
           () => {
             // Suspense retries the same import when the stack is first shown.
           },
         );
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timeout);
-    };
-  }, []);
+      }),
+    [],
+  );
 
   // Disposed only when the root goes for good: a remount in the same tick
   // (StrictMode's rehearsal) cancels the pending disposal.

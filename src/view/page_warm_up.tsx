@@ -3,40 +3,26 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FaqPage } from './faq/faq_page';
 import { HowToPage } from './howto/howto_page';
+import { afterNextFrame } from './after_frame';
 import { LoanInfoPage } from './loanInfo/loan_info_page';
 
-const PAGES: ComponentType[] = [
-  LoanInfoPage,
-  FaqPage,
-  HowToPage,
-  LoanInfoPage,
-  FaqPage,
-  HowToPage,
-  LoanInfoPage,
-  FaqPage,
-  HowToPage,
-];
+// Three passes: the first compiles, the later ones let the engine optimise
+// the code the first real visit runs.
+const PAGES: ComponentType[] = [1, 2, 3].flatMap(() => [LoanInfoPage, FaqPage, HowToPage]);
 
 /**
- * Draws each in-app page once, unseen and out of reach, while the splash is
- * up: the first real visit then finds the page's code compiled, its styles
- * in place and its text already shaped. Pages only read the shared objects,
- * so drawing them changes no state. Gone once every page has been laid out.
+ * Draws each in-app page a few times, unseen and out of reach, while the
+ * splash is up: the first real visit then finds the page's code compiled,
+ * its styles in place and its text already shaped. Pages only read the
+ * shared objects, so drawing them changes no state. Gone once done.
  */
 export function PageWarmUp() {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    if (index >= PAGES.length) return;
-    // One page per frame: laid out in this frame, replaced in the next task.
-    let timeout: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timeout = setTimeout(() => setIndex(index + 1), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timeout);
-    };
+    if (index >= PAGES.length) return undefined;
+    // One page per frame: laid out in this frame, replaced after it.
+    return afterNextFrame(() => setIndex(index + 1));
   }, [index]);
 
   const Page = PAGES[index];

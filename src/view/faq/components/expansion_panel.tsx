@@ -35,28 +35,9 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
     }).start();
   }, [panel.isExpanded, progress]);
 
-  const header = <View style={styles.headerContent}>{panel.header}</View>;
   const chevron = <MaterialIcons name="expand-more" size={24} color={colors.textMuted} />;
-
-  // Never opened: nothing moves yet, so plain views (the FAQ page draws five of these at once).
-  if (!bodyMade) {
-    return (
-      <View style={styles.panel}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={panel.label}
-          aria-expanded={false}
-          onPress={onToggle}
-          android_ripple={{ color: colors.primaryLight }}
-          style={styles.header}
-        >
-          {header}
-          <View>{chevron}</View>
-        </Pressable>
-      </View>
-    );
-  }
-
+  // Until first opened nothing moves, so plain views stand in for the animated
+  // ones: the FAQ page draws five closed panels at once.
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
@@ -69,25 +50,31 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         android_ripple={{ color: colors.primaryLight }}
         style={styles.header}
       >
-        {header}
-        <Animated.View style={{ transform: [{ rotate }] }}>{chevron}</Animated.View>
+        <View style={styles.headerContent}>{panel.header}</View>
+        {bodyMade ? (
+          <Animated.View style={{ transform: [{ rotate }] }}>{chevron}</Animated.View>
+        ) : (
+          <View>{chevron}</View>
+        )}
       </Pressable>
-      <Animated.View
-        style={[
-          styles.clip,
-          { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
-        ]}
-        accessibilityElementsHidden={!panel.isExpanded}
-        importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
-      >
-        {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
-        <View
-          style={styles.measured}
-          onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+      {bodyMade ? (
+        <Animated.View
+          style={[
+            styles.clip,
+            { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
+          ]}
+          accessibilityElementsHidden={!panel.isExpanded}
+          importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
         >
-          {panel.body}
-        </View>
-      </Animated.View>
+          {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
+          <View
+            style={styles.measured}
+            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
+          >
+            {panel.body}
+          </View>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
