@@ -30,7 +30,7 @@ const config: ExpoConfig = {
     name: 'Zarvello',
     shortName: 'Zarvello',
     lang: 'en-US',
-    themeColor: '#00897B',
+    themeColor: '#00796B',
     backgroundColor: '#ffffff',
     bundler: 'metro',
     output: 'single',

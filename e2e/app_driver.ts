@@ -25,8 +25,9 @@ export async function toHome(page: Page) {
   await expect(page.getByTestId('page-area')).toBeVisible({ timeout: 8000 });
 }
 
+/** The system bar's key; a web screen's up arrow is named "Back" too and comes first. */
 export function backKey(page: Page) {
-  return page.getByRole('button', { name: 'Back', exact: true });
+  return page.getByRole('button', { name: 'Back', exact: true }).last();
 }
 
 export async function pressBack(page: Page) {

@@ -58,6 +58,10 @@ export function PdfView({ path }: PdfViewProps) {
     <div
       ref={column}
       data-testid="pdf-view"
+      // Reachable by keyboard so the arrow keys scroll it.
+      tabIndex={0}
+      role="document"
+      aria-label={path.slice(path.lastIndexOf('/') + 1)}
       style={{ flex: 1, overflowY: 'auto', backgroundColor: '#e9ecef', height: '100%' }}
     />
   );

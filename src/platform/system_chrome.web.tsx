@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     justifyContent: 'center',
     borderRadius: 24,
-    backgroundColor: '#00897b',
+    backgroundColor: '#00796b',
   },
   reopenText: { color: '#ffffff', fontSize: 16, fontWeight: '500' },
 });

@@ -6,8 +6,10 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { usePlatform } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';
@@ -79,7 +81,19 @@ export default function AppStack() {
         <Stack.Screen
           name="Web"
           component={WebScreen}
-          options={({ route }) => ({ title: route.params.item.title })}
+          options={({ route, navigation: stack }) => ({
+            title: route.params.item.title,
+            // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
+            ...(Platform.OS === 'web' && {
+              headerLeft: ({ tintColor }) => (
+                <HeaderBackButton
+                  tintColor={tintColor}
+                  accessibilityLabel="Back"
+                  onPress={stack.goBack}
+                />
+              ),
+            }),
+          })}
         />
         <Stack.Screen
           name="Dialog"

@@ -13,9 +13,13 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
   };
   return (
     <View style={styles.host}>
+      {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Close dialog"
+        focusable={false}
+        accessible={false}
+        importantForAccessibility="no"
+        aria-hidden
         style={StyleSheet.absoluteFill}
         onPress={close}
       />

@@ -1,7 +1,8 @@
-// Colours and sizes of the whole app, derived from one teal swatch.
+// Colours and sizes of the whole app, derived from one teal swatch. Text on
+// teal uses the 700 shade and darker: white on teal 600 is only 4.3:1.
 export const colors = {
-  primary: '#00897b',
-  primaryDark: '#00695c',
+  primary: '#00796b',
+  primaryDark: '#004d40',
   primaryLight: '#b2dfdb',
   onPrimary: '#ffffff',
   background: '#f2f7f6',
@@ -12,7 +13,7 @@ export const colors = {
   warning: '#d32f2f',
   barrier: 'rgba(0,0,0,0.54)',
   buttonText: '#ffffff',
-  mutedButtonText: '#8a8a8a',
+  mutedButtonText: '#707070',
 } as const;
 
 export const sizes = {

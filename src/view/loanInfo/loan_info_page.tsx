@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
+import { scrollFocus } from '../widgets/scroll_focus';
 import { LoanInfoBody } from './components/loan_info_body';
 
 export function LoanInfoPage() {
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView {...scrollFocus} style={styles.page} contentContainerStyle={styles.content}>
       <LoanInfoBody />
     </ScrollView>
   );

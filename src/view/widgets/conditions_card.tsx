@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 import { FilledButton } from './filled_button';
+import { scrollFocus } from './scroll_focus';
 
 export const disclaimerText = [
   'All the information provided in this application is hosted on',
@@ -15,15 +16,25 @@ export const disclaimerText = [
   .map((line) => `${line}\n`)
   .join('');
 
+const HEADING_ID = 'disclaimer-heading';
+
 /** The disclaimer; `close` dismisses the dialog that holds it. */
 export function TermsAndConditionsDialogue({ close }: { close(): void }) {
   return (
-    <View style={styles.card} accessibilityViewIsModal>
+    <View
+      style={styles.card}
+      role="dialog"
+      aria-modal
+      aria-labelledby={HEADING_ID}
+      accessibilityViewIsModal
+    >
       <View style={styles.heading}>
         <MaterialIcons name="warning" size={24} color={colors.warning} />
-        <Text style={styles.headingText}>Disclaimer</Text>
+        <Text role="heading" nativeID={HEADING_ID} style={styles.headingText}>
+          Disclaimer
+        </Text>
       </View>
-      <ScrollView style={styles.textArea} testID="disclaimer-text">
+      <ScrollView {...scrollFocus} style={styles.textArea} testID="disclaimer-text">
         <Text style={styles.text}>{disclaimerText}</Text>
       </ScrollView>
       <FilledButton label="GOt It" onPress={close} style={styles.button} />

@@ -14,6 +14,8 @@ export function FbBannerAd() {
   return (
     <View
       testID="banner-strip"
+      role="region"
+      accessibilityLabel="Advertisement"
       style={[styles.strip, { height: loaded ? BANNER_HEIGHT : BANNER_EMPTY_HEIGHT }]}
     >
       <ads.BannerView

@@ -7,6 +7,7 @@ import { colors, sizes } from '../theme';
 import { FilledButton } from './filled_button';
 
 const BADGE = 84;
+const HEADING_ID = 'rate-share-heading';
 
 /** The rate or share prompt; `action` is the grid title run on consent. */
 export function RateShreDialigue(props: { message: string; action: string; close(): void }) {
@@ -16,9 +17,17 @@ export function RateShreDialigue(props: { message: string; action: string; close
     props.close();
   };
   return (
-    <View style={styles.dialog} accessibilityViewIsModal>
+    <View
+      style={styles.dialog}
+      role="dialog"
+      aria-modal
+      aria-labelledby={HEADING_ID}
+      accessibilityViewIsModal
+    >
       <View style={styles.card}>
-        <Text style={styles.heading}>Enjoying with me?</Text>
+        <Text role="heading" nativeID={HEADING_ID} style={styles.heading}>
+          Enjoying with me?
+        </Text>
         <Text style={styles.message}>{props.message}</Text>
         <FilledButton label="Ok, Sure" onPress={agree} style={styles.centred} />
         <Pressable accessibilityRole="button" onPress={props.close} style={styles.noThanks}>

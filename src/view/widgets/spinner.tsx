@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 
-/** A circular progress spinner with a stroke 4 wide. */
-export function Spinner() {
+/** A circular progress spinner with a stroke 4 wide; `label` names what is loading. */
+export function Spinner({ label }: { label: string }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -23,7 +23,7 @@ export function Spinner() {
     <Animated.View
       testID="spinner"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={label}
       style={[styles.ring, { transform: [{ rotate }] }]}
     />
   );

@@ -32,7 +32,7 @@ export function WebBody({
       <WebView initialUrl={item.url ?? ''} onCreated={onCreated} onPageFinished={onPageFinished} />
       {web.isLoading ? (
         <View style={styles.spinnerLayer} pointerEvents="none">
-          <Spinner />
+          <Spinner label={`Loading ${item.title}`} />
         </View>
       ) : null}
     </View>

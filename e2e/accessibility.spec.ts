@@ -1,0 +1,85 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, pressBack, tile, toHome } from './app_driver';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Serious and critical findings on the page as it stands, one line each. */
+async function seriousFindings(page: Page, screen: string): Promise<string[]> {
+  // The portal's own pages are not ours to check; the frame element itself is.
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .options({ iframes: false })
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map(
+        (node) =>
+          `${screen}: ${v.id} (${v.impact}) at ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1, 2).join('').trim()}`,
+      ),
+    );
+}
+
+test('no serious or critical axe finding on any screen or dialog', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone-360x640', 'checked at 360 by 640');
+  test.setTimeout(120_000);
+  const findings: string[] = [];
+  const check = async (screen: string) => findings.push(...(await seriousFindings(page, screen)));
+
+  await openApp(page, { rateShareDPCValue: '15', adCPValue: '4' });
+  await toHome(page);
+  await check('grid');
+
+  await tile(page, 'Loan info').click();
+  await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+  await check('loan info');
+  await pressBack(page);
+
+  await tile(page, 'FAQ').click();
+  await page.getByRole('button', { name: 'Can a non-resident Pakistani apply?' }).click();
+  await expect(page.getByText('No. This scheme is only for resident Pakistanis.')).toBeVisible();
+  await page.waitForTimeout(600);
+  await check('FAQ with a panel open');
+  await pressBack(page);
+
+  await tile(page, 'How to apply').click();
+  await expect(page.getByRole('button', { name: 'English tutorial' })).toBeVisible();
+  await check('how-to list');
+  await page.getByRole('button', { name: 'English tutorial' }).click();
+  await page.locator('[data-testid="pdf-view"] canvas[data-drawn]').first().waitFor();
+  await check('PDF');
+  await pressBack(page);
+  await pressBack(page);
+
+  await tile(page, 'Disclaimer').click();
+  await expect(page.getByRole('button', { name: 'GOt It' })).toBeVisible();
+  await check('disclaimer');
+  await page.getByRole('button', { name: 'GOt It' }).click();
+
+  // The counter stood at 15: this press brings the rate prompt.
+  await pressBack(page);
+  await expect(page.getByText('What about rating me on play store')).toBeVisible();
+  await check('rate prompt');
+  await page.getByRole('button', { name: 'No thanks' }).click();
+  await page.evaluate(() => localStorage.setItem('rateShareDPCValue', '20'));
+  await page.reload();
+  await toHome(page);
+  await pressBack(page);
+  await expect(page.getByText('Share me with your friends and family')).toBeVisible();
+  await check('share prompt');
+  await page.getByRole('button', { name: 'No thanks' }).click();
+
+  // The ad counter stood at 4: this tap loads an interstitial that shows on the way out.
+  await tile(page, 'Jobs').click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await check('web screen loading');
+  await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
+  await check('web screen');
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  await check('interstitial');
+
+  expect(findings).toEqual([]);
+});
