@@ -74,7 +74,9 @@ test("the title bar's back arrow is handled like the Back key", async ({ page })
   await expect(frame.getByText('Step 0')).toBeVisible();
   await frame.getByRole('link', { name: 'Next page' }).click();
   await expect(frame.getByText('Step 1')).toBeVisible();
-  const arrow = page.getByRole('link', { name: 'Zarvello, back' });
+  // The title bar's arrow comes before the system bar's key of the same name.
+  const arrow = page.getByRole('button', { name: 'Back', exact: true }).first();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(2);
   await arrow.click();
   await expect(frame.getByText('Step 0')).toBeVisible();
   await arrow.click();

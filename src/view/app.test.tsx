@@ -139,7 +139,9 @@ describe('home screen', () => {
     for (const close of ['GOt It', 'barrier']) {
       fireEvent.press(screen.getByLabelText('Disclaimer'));
       expect(await screen.findByText('Disclaimer', { exact: true })).toBeTruthy();
-      if (close === 'barrier') fireEvent.press(screen.getByTestId('dialog-barrier'));
+      // The barrier is for a finger only: hidden from screen readers, which close with back.
+      if (close === 'barrier')
+        fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
       else fireEvent.press(screen.getByText('GOt It'));
       await act(async () => undefined);
       expect(screen.queryByText('GOt It')).toBeNull();

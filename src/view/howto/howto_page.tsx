@@ -7,8 +7,8 @@ import { HowToListItems } from './components/howto_list_items';
 export function HowToPage() {
   return (
     <View style={styles.page}>
-      {howtoData.map((entry) => (
-        <HowToListItems key={entry.title} entry={entry} />
+      {howtoData.map((entry, index) => (
+        <HowToListItems key={entry.title} entry={entry} last={index === howtoData.length - 1} />
       ))}
     </View>
   );

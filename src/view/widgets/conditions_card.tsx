@@ -45,7 +45,13 @@ export function TermsAndConditionsDialogue({ close }: { close(): void }) {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: 8, padding: 20, elevation: 24 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { marginLeft: 8, fontSize: 18, fontWeight: 'bold', color: colors.text },
+  headingText: {
+    flexShrink: 1,
+    marginLeft: 8,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
   textArea: { height: 220, flexGrow: 0 },
   text: { fontSize: 15, lineHeight: 22, color: colors.text },
   button: { alignSelf: 'center', marginTop: 16 },

@@ -14,6 +14,8 @@ export function FbBannerAd() {
   return (
     <View
       testID="banner-strip"
+      // Announced once as an advertisement, when there is one; the ad's controls stay reachable inside.
+      accessible={loaded}
       role="region"
       accessibilityLabel="Advertisement"
       style={[styles.strip, { height: loaded ? BANNER_HEIGHT : BANNER_EMPTY_HEIGHT }]}

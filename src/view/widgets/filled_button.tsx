@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: colors.primaryDark },
-  label: { color: colors.buttonText, fontSize: 15, fontWeight: '500' },
+  label: { color: colors.buttonText, fontSize: 15, fontWeight: '500', textAlign: 'center' },
 });

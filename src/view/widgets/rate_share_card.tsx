@@ -56,7 +56,13 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  heading: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  heading: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.text,
+    marginBottom: 8,
+  },
   message: { fontSize: 15, textAlign: 'center', color: colors.text, marginBottom: 16 },
   centred: { alignSelf: 'center' },
   noThanks: {

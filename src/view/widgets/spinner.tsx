@@ -22,6 +22,7 @@ export function Spinner({ label }: { label: string }) {
   return (
     <Animated.View
       testID="spinner"
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       style={[styles.ring, { transform: [{ rotate }] }]}

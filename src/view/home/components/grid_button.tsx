@@ -6,6 +6,9 @@ import { imageOf } from '../../images';
 import { colors } from '../../theme';
 import { useScreenContext } from '../../use_screen_context';
 
+/** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
+export const TILE_FONT_SCALE_CAP = 1.3;
+
 /** Picture box side and title size for a screen `width` wide. */
 export function gridButtonMetrics(width: number): { box: number; fontSize: number } {
   return { box: (width - 8) * 0.14, fontSize: width * 0.04 };
@@ -37,7 +40,9 @@ export function GridButton({ item }: { item: DataModel }) {
           resizeMode="contain"
           style={{ width: box, height: box }}
         />
-        <Text style={[styles.title, { fontSize }]}>{item.title}</Text>
+        <Text maxFontSizeMultiplier={TILE_FONT_SCALE_CAP} style={[styles.title, { fontSize }]}>
+          {item.title}
+        </Text>
       </ScrollView>
     </Pressable>
   );

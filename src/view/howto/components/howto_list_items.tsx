@@ -3,9 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HowTo } from '../../../model/howto_data';
 import { useRead } from '../../../provider/app_state';
-import { colors } from '../../theme';
+import { colors, sizes } from '../../theme';
 
-export function HowToListItems({ entry }: { entry: HowTo }) {
+// The row is drawn 42 high; a finger needs 48. Only the last entry has free
+// page below it to grow into without covering a neighbour.
+const LAST_ROW_SLOP = { top: 0, bottom: sizes.minTapTarget - 42, left: 0, right: 0 };
+
+/** One entry; `last` lets the final row's touch area reach into the empty page below. */
+export function HowToListItems({ entry, last = false }: { entry: HowTo; last?: boolean }) {
   const navigator = useRead('navigator');
   const onPress = () => {
     navigator.openTutoralPages(entry.title).catch(() => {
@@ -18,6 +23,7 @@ export function HowToListItems({ entry }: { entry: HowTo }) {
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         onPress={onPress}
+        hitSlop={last ? LAST_ROW_SLOP : undefined}
         android_ripple={{ color: colors.primaryLight }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
@@ -32,9 +38,10 @@ export function HowToListItems({ entry }: { entry: HowTo }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  // Grows past 42 only when a large font wraps the title.
+  row: { minHeight: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: '#eef5f4' },
-  title: { marginLeft: 16, fontSize: 16, color: colors.text },
+  title: { flexShrink: 1, marginLeft: 16, fontSize: 16, color: colors.text },
   spacer: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
