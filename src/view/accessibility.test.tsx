@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyApp } from '../main';
 import { gridDataList } from '../model/home_page_model';
 import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
+
+type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 // What a screen reader is told: roles, names and states, read only through
 // the accessibility queries.
