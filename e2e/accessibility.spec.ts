@@ -83,3 +83,89 @@ test('no serious or critical axe finding on any screen or dialog', async ({ page
 
   expect(findings).toEqual([]);
 });
+
+/** The focused element's accessible name (as far as this app names things) and whether a ring shows. */
+async function focused(page: Page): Promise<{ name: string; ring: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const name =
+      element.getAttribute('aria-label') ??
+      (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+      element.textContent?.trim().slice(0, 40) ??
+      '';
+    return { name, ring: style.outlineStyle === 'solid' && parseFloat(style.outlineWidth) >= 2 };
+  });
+}
+
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press('Tab');
+    const { name, ring } = await focused(page);
+    names.push(ring ? name : `${name} (no focus ring)`);
+  }
+  return names;
+}
+
+test('every control is reached with Tab in reading order, shows a ring, and works with Enter or Space', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
+  await openApp(page);
+  await toHome(page);
+  const titles = [
+    'How to apply',
+    'apply for loan',
+    'Loan info',
+    'Track',
+    'Calculator',
+    'FAQ',
+    'Jobs',
+    'Share App',
+    'Rate App',
+    'More Apps',
+    'Disclaimer',
+    'Privacy Policy',
+  ];
+  expect(await tabThrough(page, 13)).toEqual([...titles, 'Back']);
+
+  // Enter opens a page; its scrolling text takes focus and the arrow keys scroll it.
+  await tile(page, 'Loan info').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+  const [area] = await tabThrough(page, 1);
+  expect(area).toMatch(/^Eligibilty criteria:/);
+  await page.keyboard.press('PageDown');
+  await expect
+    .poll(() => page.evaluate(() => (document.activeElement as HTMLElement).scrollTop))
+    .toBeGreaterThan(0);
+  await page.keyboard.press('Escape');
+
+  // Space opens the disclaimer, which takes focus and keeps it until it closes.
+  await tile(page, 'Disclaimer').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog', { name: 'Disclaimer' })).toBeFocused();
+  expect(await tabThrough(page, 3)).toEqual([
+    expect.stringMatching(/^All the information provided/),
+    'GOt It',
+    'Back',
+  ]);
+  await page.getByRole('button', { name: 'GOt It' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tile(page, 'Disclaimer')).toBeFocused();
+
+  // FAQ headers open with Space and close with Enter.
+  await tile(page, 'FAQ').focus();
+  await page.keyboard.press('Enter');
+  const questions = await tabThrough(page, 7);
+  expect(questions.slice(5)).toEqual(['View all questions', 'Back']);
+  const header = page.getByRole('button', { name: questions[1] });
+  await header.focus();
+  await page.keyboard.press('Space');
+  await expect(header).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Enter');
+  await expect(header).toHaveAttribute('aria-expanded', 'false');
+});

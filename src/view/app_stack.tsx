@@ -11,6 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import '../platform/focus_ring';
 import { usePlatform } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';
 import { HomeScreen } from './home/home_screen';

@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useModalFocus } from '../platform/modal_focus';
 
 import type { ScreenProps } from './navigation_types';
 import { colors } from './theme';
@@ -8,6 +11,8 @@ import { RateShreDialigue } from './widgets/rate_share_card';
 /** The dialog host: a barrier that closes on a tap, and the dialog over it. Back closes it too. */
 export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
   const { dialog } = route.params;
+  const frame = useRef<View>(null);
+  useModalFocus(frame);
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -16,14 +21,14 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
       {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
       <Pressable
         testID="dialog-barrier"
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
         importantForAccessibility="no"
         aria-hidden
         style={StyleSheet.absoluteFill}
         onPress={close}
       />
-      <View style={styles.frame} pointerEvents="box-none">
+      <View ref={frame} style={styles.frame} pointerEvents="box-none">
         {dialog.kind === 'terms' ? (
           <TermsAndConditionsDialogue close={close} />
         ) : (
