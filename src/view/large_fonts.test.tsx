@@ -6,7 +6,7 @@ import { gridDataList } from '../model/home_page_model';
 import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
 import { gridButtonMetrics } from './home/components/grid_button';
-import { tileSize } from './home/components/home_page';
+import { sizes } from './theme';
 
 // Android multiplies every text's size by the system font scale, up to the
 // text's maxFontSizeMultiplier. Jest lays nothing out, so these tests check the
@@ -14,6 +14,12 @@ import { tileSize } from './home/components/home_page';
 // and its box grows), or a cap that keeps it inside the one fixed box, the tile.
 
 type Instance = ReturnType<typeof screen.getByRole>;
+
+/** A tile on a phone `width` wide: two columns, gaps and margins of 10, 1.5 times as wide as high. */
+function tileSize(width: number): { width: number; height: number } {
+  const tileWidth = (width - 3 * sizes.gridGap) / 2;
+  return { width: tileWidth, height: tileWidth / 1.5 };
+}
 
 const SCALES = [1.3, 2.0];
 // Each title's width in em, measured with canvas measureText in Chromium's
