@@ -1,6 +1,7 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useModalFocus } from '../modal_focus';
 import type {
   AdsSdk,
   BackButton,
@@ -113,16 +114,30 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
 
   function Overlay() {
     const ad = useSyncExternalStore(subscribe, () => shown);
+    if (ad === null) return null;
+    return <ShownAd ad={ad} />;
+  }
+
+  /** Full screen over the app, like the SDK's own ad: it holds focus until closed. */
+  function ShownAd({ ad }: { ad: TestInterstitial }) {
+    const frame = useRef<View>(null);
+    useModalFocus(frame);
     useEffect(() => {
-      if (ad === null || options.backButton === undefined) return undefined;
+      if (options.backButton === undefined) return undefined;
       return options.backButton.addHandler(() => {
         ad.close();
         return true;
       });
     }, [ad]);
-    if (ad === null) return null;
     return (
-      <View style={styles.overlay} accessibilityViewIsModal>
+      <View
+        ref={frame}
+        style={styles.overlay}
+        role="dialog"
+        aria-modal
+        aria-label="Test ad"
+        accessibilityViewIsModal
+      >
         <Text style={styles.overlayText}>Test ad</Text>
         <Pressable accessibilityRole="button" style={styles.close} onPress={() => ad.close()}>
           <Text style={styles.closeText}>Close ad</Text>

@@ -29,7 +29,7 @@ export function TermsAndConditionsDialogue({ close }: { close(): void }) {
       accessibilityViewIsModal
     >
       <View style={styles.heading}>
-        <MaterialIcons name="warning" size={24} color={colors.warning} />
+        <MaterialIcons name="warning" size={24} color={colors.warning} aria-hidden />
         <Text role="heading" nativeID={HEADING_ID} style={styles.headingText}>
           Disclaimer
         </Text>

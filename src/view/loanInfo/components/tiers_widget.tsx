@@ -7,7 +7,8 @@ import { colors } from '../../theme';
 /** The same badge for every tier: stacked layers in an outlined circle. */
 export function HeaderIcon() {
   return (
-    <View style={styles.badge} testID="tier-badge">
+    // A picture only: screen readers go straight to the tier's text.
+    <View style={styles.badge} testID="tier-badge" aria-hidden>
       <MaterialIcons name="layers" size={26} color={colors.primary} />
     </View>
   );
