@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '../platform/modal_focus';
-
 import type { ScreenProps } from './navigation_types';
 import { colors } from './theme';
 import { TermsAndConditionsDialogue } from './widgets/conditions_card';
@@ -11,13 +10,14 @@ import { RateShreDialigue } from './widgets/rate_share_card';
 /** The dialog host: a barrier that closes on a tap, and the dialog over it. Back closes it too. */
 export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
   const { dialog } = route.params;
-  const frame = useRef<View>(null);
-  useModalFocus(frame);
+  // The whole host, barrier included: what lies before it is the screens under the dialog.
+  const host = useRef<View>(null);
+  useModalFocus(host);
   const close = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
   return (
-    <View style={styles.host}>
+    <View ref={host} style={styles.host}>
       {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
       <Pressable
         testID="dialog-barrier"
@@ -28,7 +28,7 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
         style={StyleSheet.absoluteFill}
         onPress={close}
       />
-      <View ref={frame} style={styles.frame} pointerEvents="box-none">
+      <View style={styles.frame} pointerEvents="box-none">
         {dialog.kind === 'terms' ? (
           <TermsAndConditionsDialogue close={close} />
         ) : (
