@@ -64,12 +64,15 @@ describe('doesShowAd and setAdShowValue', () => {
     expect(storage.adCount).toBe(count);
   });
 
-  it('writes nothing when the counter is already 4 or more', async () => {
-    const { backend, storage } = serviceOver({ [AD_KEY]: '4' });
-    await storage.doesShowAd();
-    await stored(backend, AD_KEY);
-    expect(backend.persisted).toEqual([]);
-  });
+  it.each(['4', '5', '9', '9007199254740992'])(
+    'writes nothing when the counter is already 4 or more (%s)',
+    async (value) => {
+      const { backend, storage } = serviceOver({ [AD_KEY]: value });
+      await expect(storage.doesShowAd()).resolves.toBe(true);
+      await stored(backend, AD_KEY);
+      expect(backend.persisted).toEqual([]);
+    },
+  );
 
   it('setAdShowValue stores 0 even when absent, and the next doesShowAd counts from there', async () => {
     const { backend, storage } = serviceOver();

@@ -30,15 +30,19 @@ async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
 }
 
 describe('splash', () => {
-  it('shows for 3 seconds, then the home screen replaces it', async () => {
+  it('shows for 3 seconds, which taps do not lengthen, then the home screen replaces it', async () => {
     const app = await startApp();
     expect(screen.getByText('Powered by')).toBeTruthy();
     expect(screen.getByText('Quillmarsh')).toBeTruthy();
     expect(app.timer.started).toEqual([3000]);
+    // Taps part-way through do not lengthen the 3 seconds.
+    await act(async () => app.timer.advance(1000));
     fireEvent.press(screen.getByText('Zarvello'));
-    await act(async () => app.timer.advance(2999));
+    fireEvent.press(screen.getByText('Powered by'));
+    await act(async () => app.timer.advance(1999));
     expect(screen.queryByTestId('page-area')).toBeNull();
-    await pastSplash(app);
+    await act(async () => app.timer.advance(1));
+    await screen.findByTestId('page-area', {}, { timeout: 15_000 });
     expect(screen.queryByText('Powered by')).toBeNull();
   });
 

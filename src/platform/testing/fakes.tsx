@@ -178,6 +178,11 @@ export class FakeInterstitial implements InterstitialAd {
   listener: InterstitialListener | null = null;
   requests = { load: 0, show: 0, destroy: 0 };
   rejectAll = false;
+  private loadActed = false;
+  private loaded = false;
+  /** The ad is shown full screen. */
+  onScreen = false;
+  private destroyed = false;
 
   constructor(readonly placementId: string) {}
 
@@ -185,22 +190,40 @@ export class FakeInterstitial implements InterstitialAd {
     this.listener = listener;
   }
 
-  private request(kind: 'load' | 'show' | 'destroy'): Promise<boolean> {
+  /** The first request of a kind is used up, whether it then acts or not. */
+  private request(kind: 'load' | 'show' | 'destroy', acts: boolean): Promise<boolean> {
     this.requests[kind] += 1;
-    return Promise.resolve(!this.rejectAll && this.requests[kind] === 1);
+    return Promise.resolve(!this.rejectAll && this.requests[kind] === 1 && acts);
   }
 
-  load = () => this.request('load');
-  show = () => this.request('show');
-  destroy = () => this.request('destroy');
+  load = async () => {
+    this.loadActed = await this.request('load', !this.destroyed);
+    return this.loadActed;
+  };
+  show = async () => {
+    this.onScreen = await this.request('show', this.loaded && !this.destroyed);
+    return this.onScreen;
+  };
+  destroy = () => {
+    const first = this.requests.destroy === 0;
+    this.destroyed = true;
+    return this.request('destroy', first);
+  };
 
+  // The network's reports: only for a load that was taken, only a shown ad is dismissed,
+  // and a destroyed ad reports nothing more.
   emitLoaded(): void {
+    if (this.destroyed || !this.loadActed) return;
+    this.loaded = true;
     this.listener?.loaded();
   }
   emitError(code = 1001, message = 'No fill'): void {
+    if (this.destroyed || !this.loadActed) return;
     this.listener?.error(code, message);
   }
   emitDismissed(): void {
+    if (this.destroyed || !this.onScreen) return;
+    this.onScreen = false;
     this.listener?.dismissed();
   }
 }

@@ -98,8 +98,10 @@ class AudienceAdsModule : Module() {
 
   private fun show(id: Int): Boolean {
     val entry = interstitials[id] ?: return false
-    if (entry.showRequested || !entry.ad.isAdLoaded) return false
+    if (entry.showRequested) return false
+    // Used up even when refused: an ad whose load ends after the request must never appear.
     entry.showRequested = true
+    if (!entry.ad.isAdLoaded) return false
     return entry.ad.show()
   }
 
