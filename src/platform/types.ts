@@ -58,6 +58,8 @@ export interface DocumentsDirectory {
   write(filePath: string, bytes: Uint8Array): Promise<void>;
   /** Renames `from` over `to`, replacing it. */
   move(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing happens when there is none. */
+  remove(filePath: string): Promise<void>;
 }
 
 export interface PdfViewProps {

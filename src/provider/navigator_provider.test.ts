@@ -226,12 +226,26 @@ describe('tutorials and documents', () => {
     expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfPageValue: 2, pdfFilePath: path });
     expect(notifications.count).toBe(1);
 
-    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0 };
+    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
     fakes.assets.loads = [];
     navigator.currentPage = 'howToPage';
     await navigator.openTutoralPages('English tutorial');
     expect(fakes.assets.loads).toEqual([]);
-    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0 });
+    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0, remove: 0 });
+  });
+
+  it('two first openings at once share one copy and leave exactly one file', async () => {
+    const { navigator, fakes } = setup();
+    withDocuments(fakes);
+    const path = '/data/docs/isnstructionalmanualenglish.pdf';
+    await Promise.all([
+      navigator.openTutoralPages('English tutorial'),
+      navigator.openTutoralPages('English tutorial'),
+    ]);
+    expect(fakes.assets.loads).toEqual(['assets/isnstructionalmanualenglish.pdf']);
+    expect(fakes.documents.calls).toMatchObject({ write: 1, move: 1 });
+    expect([...fakes.documents.files.entries()]).toEqual([[path, ENGLISH]]);
+    expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfFilePath: path });
   });
 
   it.each([
@@ -289,7 +303,8 @@ describe('tutorials and documents', () => {
       expect(navigator.pdfPageValue).toBe(before.pdfPageValue);
       expect(navigator.pdfFilePath).toBe('/data/docs/InstructionalManualUrdu.pdf');
       expect(notifications.count).toBe(count);
-      expect(fakes.documents.files.has('/data/docs/allquestions.pdf')).toBe(false);
+      // No copy and no temporary file: only the earlier document is there.
+      expect([...fakes.documents.files.keys()]).toEqual(['/data/docs/InstructionalManualUrdu.pdf']);
     },
   );
 

@@ -107,11 +107,18 @@ export class FakeAssets implements AssetBundle {
   }
 }
 
-export type DocumentsFailure = 'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | null;
+export type DocumentsFailure =
+  | 'path'
+  | 'exists'
+  | 'write'
+  | 'writeHalfway'
+  | 'move'
+  | 'remove'
+  | null;
 
 export class FakeDocuments implements DocumentsDirectory {
   readonly files = new Map<string, Uint8Array>();
-  calls = { path: 0, exists: 0, write: 0, move: 0 };
+  calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
   fail: DocumentsFailure = null;
   directory = '/data/docs';
 
@@ -144,6 +151,12 @@ export class FakeDocuments implements DocumentsDirectory {
     if (bytes === undefined) throw new Error(`nothing at ${from}`);
     this.files.delete(from);
     this.files.set(to, bytes);
+  }
+
+  async remove(filePath: string): Promise<void> {
+    this.calls.remove += 1;
+    if (this.fail === 'remove') throw new Error('remove failed');
+    this.files.delete(filePath);
   }
 }
 
