@@ -119,16 +119,13 @@ describe('store behaviour seen by the counters', () => {
     '99999999999999999999',
     '9007199254740993',
     '-9007199254740993',
-  ])(
-    'a damaged entry %j counts as absent and is replaced',
-    async (damaged) => {
-      const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: damaged, [AD_KEY]: damaged });
-      await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);
-      await expect(storage.doesShowAd()).resolves.toBe(false);
-      expect(await stored(backend, RATE_SHARE_KEY)).toBe('1');
-      expect(await stored(backend, AD_KEY)).toBe('1');
-    },
-  );
+  ])('a damaged entry %j counts as absent and is replaced', async (damaged) => {
+    const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: damaged, [AD_KEY]: damaged });
+    await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);
+    await expect(storage.doesShowAd()).resolves.toBe(false);
+    expect(await stored(backend, RATE_SHARE_KEY)).toBe('1');
+    expect(await stored(backend, AD_KEY)).toBe('1');
+  });
 
   it('a store that cannot be had blocks nothing and writes nothing', async () => {
     const { backend, storage } = serviceOver({ [AD_KEY]: '7', [RATE_SHARE_KEY]: '15' });

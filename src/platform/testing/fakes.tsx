@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { createPreferences } from '../preferences';
@@ -108,13 +108,7 @@ export class FakeAssets implements AssetBundle {
 }
 
 export type DocumentsFailure =
-  | 'path'
-  | 'exists'
-  | 'write'
-  | 'writeHalfway'
-  | 'move'
-  | 'remove'
-  | null;
+  'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | 'remove' | null;
 
 export class FakeDocuments implements DocumentsDirectory {
   readonly files = new Map<string, Uint8Array>();
@@ -178,10 +172,17 @@ export class FakeLauncher implements Launcher {
 
 function FakeBannerView(props: BannerViewProps & { registry: Set<() => void> }) {
   const { onLoaded, registry } = props;
+  // One ad per view: reported once, to the latest callback.
+  const reported = useRef(false);
   useEffect(() => {
-    registry.add(onLoaded);
+    const report = () => {
+      if (reported.current) return;
+      reported.current = true;
+      onLoaded();
+    };
+    registry.add(report);
     return () => {
-      registry.delete(onLoaded);
+      registry.delete(report);
     };
   }, [onLoaded, registry]);
   return null;
@@ -210,12 +211,14 @@ export class FakeInterstitial implements InterstitialAd {
   }
 
   load = async () => {
-    this.loadActed = await this.request('load', !this.destroyed);
-    return this.loadActed;
+    const acted = await this.request('load', !this.destroyed);
+    if (acted) this.loadActed = true;
+    return acted;
   };
   show = async () => {
-    this.onScreen = await this.request('show', this.loaded && !this.destroyed);
-    return this.onScreen;
+    const acted = await this.request('show', this.loaded && !this.destroyed);
+    if (acted) this.onScreen = true;
+    return acted;
   };
   destroy = () => {
     const first = this.requests.destroy === 0;
