@@ -85,12 +85,10 @@ async function originPrivateFileSystem(): Promise<DocumentsUnderTest> {
 afterAll(closeChromium);
 
 // Chromium is driven from Node, so only the project with a Node environment runs it.
-const implementations: [string, () => Promise<DocumentsUnderTest>][] = [
-  ['the fake', fake],
-  ...(typeof document === 'undefined'
-    ? ([['the origin private file system, in Chromium', originPrivateFileSystem]] as const)
-    : []),
-];
+const implementations: [string, () => Promise<DocumentsUnderTest>][] = [['the fake', fake]];
+if (typeof document === 'undefined') {
+  implementations.push(['the origin private file system, in Chromium', originPrivateFileSystem]);
+}
 
 describe.each(implementations)('documents directory: %s', (_name, open) => {
   let subject: DocumentsUnderTest;
