@@ -63,9 +63,14 @@ export function createPreferences(backend: KeyValueBackend): PreferencesProvider
   };
 }
 
+/** The backend over an AsyncStorage module (given, so tests can pass the unmocked one). */
+export function asyncStorageBackendOver(storage: typeof AsyncStorage): KeyValueBackend {
+  return {
+    getAllKeys: () => storage.getAllKeys(),
+    multiGet: (keys) => storage.multiGet(keys),
+    setItem: (key, value) => storage.setItem(key, value),
+  };
+}
+
 /** AsyncStorage: SharedPreferences-backed on Android, localStorage in the browser. */
-export const asyncStorageBackend: KeyValueBackend = {
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-  multiGet: (keys) => AsyncStorage.multiGet(keys),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+export const asyncStorageBackend = asyncStorageBackendOver(AsyncStorage);
