@@ -22,8 +22,23 @@ async function visitAndLeave(page: import('@playwright/test').Page, title: strin
 test('the third web-tile tap loads an interstitial that shows on the way out; the counter restarts', async ({
   page,
 }, info) => {
+  // Every height the home screen's banner strip takes, frame by frame.
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    Object.defineProperty(window, 'stripHeights', { value: heights });
+    const sample = () => {
+      const strip = document.querySelector('[data-testid="banner-strip"]');
+      const height = strip?.getBoundingClientRect().height;
+      if (height !== undefined && heights[heights.length - 1] !== height) heights.push(height);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   const errors = await openApp(page);
   await toHome(page);
+  const stripHeights = () =>
+    page.evaluate(() => (window as unknown as { stripHeights: number[] }).stripHeights);
+  await expect.poll(stripHeights).toEqual([0.5, 50]);
   await visitAndLeave(page, 'Track');
   await visitAndLeave(page, 'Jobs');
   expect(await storedCounter(page, 'adCPValue')).toBe('4');
