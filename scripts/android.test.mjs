@@ -3,7 +3,7 @@
 // Expo package against what SDK 56 bundles.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -113,6 +113,50 @@ describe('generated Android project', () => {
     }
     const expoModules = autolinking('resolve').modules.map((module) => module.packageName);
     assert.ok(expoModules.includes('audience-ads'), `modules: ${expoModules}`);
+  });
+});
+
+describe('release export', () => {
+  // What a release sets (README); everything else is left out of the environment.
+  const release = {
+    EXPO_PUBLIC_AD_NETWORK: 'audience',
+    EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.release.test',
+    EXPO_PUBLIC_APP_ID: 'com.release.zarvello',
+    EXPO_PUBLIC_DEVELOPER_NAME: 'Release Maker',
+    EXPO_PUBLIC_PRIVACY_URL: 'https://release.test/privacy',
+    EXPO_PUBLIC_BANNER_PLACEMENT: '123456789012345_000000000000011',
+    EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012345_000000000000012',
+  };
+  let bundle;
+
+  before(() => {
+    const clean = Object.fromEntries(
+      Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+    );
+    const out = join(copy, 'release-export');
+    // Unminified JavaScript, so the values inlined into the settings can be read back;
+    // --clear, so that no transform cached with other settings is reused.
+    const args = ['expo', 'export', '--platform', 'android', '--output-dir', out];
+    execFileSync('npx', [...args, '--no-minify', '--no-bytecode', '--clear'], {
+      cwd: copy,
+      env: { ...clean, ...release },
+      stdio: 'pipe',
+    });
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const [file] = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    bundle = readFileSync(join(dir, file), 'utf8');
+  });
+
+  test('the bundle carries the settings it was built with, not the placeholders', () => {
+    const inlined = {};
+    for (const [, name, value] of bundle.matchAll(/(EXPO_PUBLIC_[A-Z_]+): ("[^"]*"|undefined)/g)) {
+      inlined[name] = value === 'undefined' ? undefined : JSON.parse(value);
+    }
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(release).map((name) => [name, inlined[name]])),
+      release,
+    );
+    assert.equal(inlined.EXPO_PUBLIC_TEST_AD_FILL, undefined);
   });
 });
 
