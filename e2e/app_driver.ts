@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const PORTAL = `http://127.0.0.1:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
+export const PORTAL = `http://127.0.0.2:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
 
 /**
  * Opens the app for a fresh installation, with counters seeded into
@@ -13,6 +13,8 @@ export async function openApp(page: Page, seed: Record<string, string> = {}) {
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.addInitScript((entries) => {
+    // Init scripts run in the portal's frame too, where this browser denies a third-party frame storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
