@@ -31,7 +31,8 @@ test('a long document draws the pages near the view only, and gives back the far
       await frame();
       const canvases = column.querySelectorAll('canvas');
       most = Math.max(most, canvases.length);
-      for (const canvas of canvases) drawn.add((canvas.parentElement as HTMLElement).dataset.page!);
+      for (const canvas of Array.from(canvases))
+        drawn.add((canvas.parentElement as HTMLElement).dataset.page!);
     }
     await frame();
     await frame();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { chromiumPage, closeChromium } from '../../testing/chromium_page';
-import { FakeDocuments } from '../testing/fakes';
-import type { DocumentsDirectory } from '../types';
+import { chromiumPage, closeChromium } from './testing/chromium_page';
+import { FakeDocuments } from './testing/fakes';
+import type { DocumentsDirectory } from './types';
 
 // What the app relies on from the documents directory, held against the fake and, in
 // Chromium, the browser's origin private file system.

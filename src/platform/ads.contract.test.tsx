@@ -1,10 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { createAudienceNetwork } from '../ads/audience';
-import { createTestNetwork } from '../ads/test_network';
-import { ScriptedAudienceNative } from '../testing/scripted_audience';
-import { FakeAds } from '../testing/fakes';
-import type { AdsSdk, InterstitialAd } from '../types';
+import { createAudienceNetwork } from './ads/audience';
+import { createTestNetwork } from './ads/test_network';
+import { ScriptedAudienceNative } from './testing/scripted_audience';
+import { FakeAds } from './testing/fakes';
+import type { AdsSdk, InterstitialAd } from './types';
 
 // What the app relies on from every ads SDK binding, held against each one that runs here:
 // the fake, the test ad network and Audience Network's TypeScript side over its native module.

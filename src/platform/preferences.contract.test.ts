@@ -1,6 +1,6 @@
-import { asyncStorageBackendOver, createPreferences } from '../preferences';
-import { FakeKeyValueBackend } from '../testing/fakes';
-import { PreferenceTypeError, type KeyValueBackend } from '../types';
+import { asyncStorageBackendOver, createPreferences } from './preferences';
+import { FakeKeyValueBackend } from './testing/fakes';
+import { PreferenceTypeError, type KeyValueBackend } from './types';
 
 // What the counters rely on from the preferences store, held against the store over each
 // backend that runs here.

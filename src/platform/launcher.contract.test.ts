@@ -1,8 +1,8 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import { launcher } from '../launcher';
-import { FakeLauncher } from '../testing/fakes';
-import type { Launcher } from '../types';
+import { launcher } from './launcher';
+import { FakeLauncher } from './testing/fakes';
+import type { Launcher } from './types';
 
 // What the grid's outside actions rely on from the launcher, held against the fake and the
 // platform's own (React Native's Linking and Share in the Android project, a new tab and
