@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import ts from 'typescript';
 
 // Runs browser implementations of platform facilities in Debian's Chromium, from Jest:
@@ -25,6 +25,8 @@ let browser: Browser | null = null;
 
 /** A fresh page on the loopback origin; `modules` maps a served name to a source file. */
 export async function chromiumPage(modules: Record<string, string>): Promise<Page> {
+  // Loaded on first use: Playwright does not load under the browser project's jsdom.
+  const { chromium } = await import('@playwright/test');
   browser ??= await chromium.launch(launchOptions);
   const page = await browser.newPage();
   await page.route(`${ORIGIN}/**`, (route) => {
