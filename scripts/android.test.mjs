@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
+import { browserOnlySources } from './android_bundle.mjs';
+
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(join(root, 'package.json'));
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -131,5 +133,24 @@ describe('dependencies', () => {
     }
     assert.deepEqual(wrong, []);
     assert.equal(require('expo/package.json').version.split('.')[0], '56');
+  });
+});
+
+describe('Android bundle check', () => {
+  test('finds what only the browser build may carry', () => {
+    const cases = [
+      ['/src/platform/web_view.tsx', false],
+      ['/src/platform/web_view.web.tsx', true],
+      ['/src/platform/ads/index.web.ts', true],
+      ['/node_modules/some-lib/dist/thing.web.js', true],
+      ['/node_modules/pdfjs-dist/build/pdf.mjs', true],
+      ['/node_modules/react-native-web/dist/index.js', true],
+      ['/node_modules/react-native/Libraries/Components/View/View.js', false],
+      ['/src/view/web/webview_screen.tsx', false],
+      ['/assets/web.png', false],
+    ];
+    for (const [source, browserOnly] of cases) {
+      assert.equal(browserOnlySources([source]).length === 1, browserOnly, source);
+    }
   });
 });
