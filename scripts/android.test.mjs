@@ -3,7 +3,7 @@
 // Expo package against what SDK 56 bundles.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -18,7 +18,16 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1'
 // Exactly what the app needs: the network, and the network state the ads SDK declares.
 const PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
 
+const AD_NETWORKS = ['audience', 'test'];
+
 let copy;
+
+const prebuild = (extraEnv = {}) =>
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--clean', '--no-install'], {
+    cwd: copy,
+    env: { ...env, ...extraEnv },
+    stdio: 'pipe',
+  });
 
 before(() => {
   copy = mkdtempSync(join(tmpdir(), 'zarvello-prebuild-'));
@@ -37,16 +46,29 @@ before(() => {
     }
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--clean', '--no-install'], {
-    cwd: copy,
-    env,
-    stdio: 'pipe',
-  });
+  // One project per ad network, set aside, then the one this environment asks for.
+  for (const network of AD_NETWORKS) {
+    prebuild({ EXPO_PUBLIC_AD_NETWORK: network });
+    renameSync(join(copy, 'android'), join(copy, `android-${network}`));
+  }
+  prebuild();
 });
 
 after(() => rmSync(copy, { recursive: true, force: true }));
 
 const read = (path) => readFileSync(join(copy, 'android', path), 'utf8');
+const readFor = (network, path) => readFileSync(join(copy, `android-${network}`, path), 'utf8');
+
+/** The hosts a network security config lets through in clear text, with their subdomain flag. */
+function clearTextHosts(xml) {
+  return [...xml.matchAll(/<domain-config([^>]*)>([\s\S]*?)<\/domain-config>/g)]
+    .filter(([, attributes]) => /cleartextTrafficPermitted="true"/.test(attributes))
+    .flatMap(([, , body]) => [...body.matchAll(/<domain([^>]*)>([^<]*)<\/domain>/g)])
+    .map(
+      ([, attributes, host]) =>
+        `${host.trim()}${/includeSubdomains="true"/.test(attributes) ? ' and subdomains' : ''}`,
+    );
+}
 
 /** What Expo's autolinking finds for Android in the copy. */
 const autolinking = (command) =>
@@ -115,6 +137,63 @@ describe('generated Android project', () => {
     }
     const expoModules = autolinking('resolve').modules.map((module) => module.packageName);
     assert.ok(expoModules.includes('audience-ads'), `modules: ${expoModules}`);
+  });
+});
+
+describe('Audience Network in the generated project', () => {
+  const security = 'app/src/main/res/xml/network_security_config.xml';
+
+  test('clear text to 127.0.0.1 only; debug builds keep reaching the development server', () => {
+    for (const network of AD_NETWORKS) {
+      const manifest = readFor(network, 'app/src/main/AndroidManifest.xml');
+      assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
+      const xml = readFor(network, security);
+      assert.match(xml, /<base-config cleartextTrafficPermitted="false"/, network);
+      assert.doesNotMatch(xml, /<base-config cleartextTrafficPermitted="true"/, network);
+      assert.deepEqual(clearTextHosts(xml), ['127.0.0.1'], network);
+      // The manifest's usesCleartextTraffic stops counting once a security config is set.
+      for (const variant of ['debug', 'debugOptimized']) {
+        const debug = readFor(network, `app/src/${variant}/res/xml/network_security_config.xml`);
+        assert.match(
+          debug,
+          /<base-config cleartextTrafficPermitted="true"/,
+          `${network} ${variant}`,
+        );
+      }
+    }
+  });
+
+  test('the SDK starts only in builds on the audience network', () => {
+    const cases = [
+      // network, start-up flag, the SDK's start-up provider removed
+      ['audience', 'true', false],
+      ['test', 'false', true],
+    ];
+    for (const [network, flag, providerRemoved] of cases) {
+      const manifest = readFor(network, 'app/src/main/AndroidManifest.xml');
+      const flags = [
+        ...manifest.matchAll(
+          /<meta-data android:name="expo\.modules\.audienceads\.START_SDK" android:value="([^"]*)"/g,
+        ),
+      ].map((m) => m[1]);
+      assert.deepEqual(flags, [flag], network);
+      assert.equal(
+        /<provider android:name="com\.facebook\.ads\.AudienceNetworkContentProvider"[^>]*tools:node="remove"/.test(
+          manifest,
+        ),
+        providerRemoved,
+        network,
+      );
+    }
+    // Nothing compiles the Kotlin here: at least the name it reads must be the one written.
+    const kotlin = readFileSync(
+      join(
+        root,
+        'modules/audience-ads/android/src/main/java/expo/modules/audienceads/AudienceAdsModule.kt',
+      ),
+      'utf8',
+    );
+    assert.match(kotlin, /"expo\.modules\.audienceads\.START_SDK"/);
   });
 });
 
