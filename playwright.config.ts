@@ -15,11 +15,18 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    launchOptions: chromiumLaunchOptions,
+    // Scrollbars take room as in a desktop browser, so layouts are tested with them.
+    launchOptions: { ...chromiumLaunchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
   },
   projects: [
     { name: 'phone-360x640', use: { viewport: { width: 360, height: 640 } } },
     { name: 'phone-400x800', use: { viewport: { width: 400, height: 800 } } },
+    // A desktop window shows the app as a phone-sized screen; the layout tests run there too.
+    {
+      name: 'desktop-1280x800',
+      use: { viewport: { width: 1280, height: 800 } },
+      testMatch: /layout\.spec\.ts/,
+    },
   ],
   webServer: [
     {
@@ -29,7 +36,7 @@ export default defineConfig({
     },
     {
       command: `node e2e/portal_server.mjs ${portalPort} 700`,
-      url: `http://127.0.0.1:${portalPort}/`,
+      url: `http://127.0.0.2:${portalPort}/`,
       reuseExistingServer: false,
     },
   ],

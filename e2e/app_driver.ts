@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const PORTAL = `http://127.0.0.1:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
+export const PORTAL = `http://127.0.0.2:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
 
 /**
  * Opens the app for a fresh installation, with counters seeded into

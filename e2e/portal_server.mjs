@@ -1,6 +1,11 @@
 // A stand-in for the scheme's portal: the four pages the app opens, each
-// linking to further pages, so history and loading can be tested offline.
+// linking to further pages and doing what real portal pages do to history
+// (reloads, replaces, hash links, pushState, script redirects, dialogs), so
+// history and loading can be tested offline. It listens on another loopback
+// address than the app, so the web view's frame is cross-site as on a phone.
 import { createServer } from 'node:http';
+
+export const PORTAL_HOST = '127.0.0.2';
 
 const PAGES = {
   '/BankForm/newApplicantForm': 'New applicant form',
@@ -10,19 +15,50 @@ const PAGES = {
 };
 
 function page(title, path, step) {
-  const next = `${path.split('?')[0]}?step=${step + 1}`;
+  const next = `${path}?step=${step + 1}`;
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>
-<style>body{font-family:sans-serif;margin:16px}a{display:inline-block;padding:12px 0}</style></head>
-<body><h1>${title}</h1><p id="step">Step ${step}</p>
+<style>body{font-family:sans-serif;margin:16px}a,button{display:inline-block;margin:6px 0;padding:8px}
+#part{margin-top:1200px}</style></head>
+<body><h1>${title}</h1><p id="step">Step ${step}</p><p id="where"></p><p id="answer"></p>
 <p><a id="next" href="${next}">Next page</a></p>
-<form action="${path.split('?')[0]}" method="get"><input name="cnic" aria-label="CNIC">
-<button type="submit">Search</button></form></body></html>`;
+<p><a href="#part">Jump to part</a> <a href="/broken">Broken link</a></p>
+<p><button id="reload">Reload page</button> <button id="replace">Replace page</button>
+<button id="push">Push entry</button> <button id="redirect">Redirect</button>
+<button id="back">Go back</button> <button id="ask">Ask</button></p>
+<form action="${path}" method="get"><input name="cnic" aria-label="CNIC">
+<button type="submit">Search</button></form>
+<p id="part">Part of the page</p>
+<script>
+const where = () => {
+  document.getElementById('where').textContent = 'At ' + (location.search + location.hash || '/');
+};
+addEventListener('popstate', where);
+addEventListener('hashchange', where);
+where();
+const on = (id, act) => document.getElementById(id).addEventListener('click', act);
+on('reload', () => location.reload());
+on('replace', () => location.replace(${JSON.stringify(next)}));
+on('push', () => {
+  history.pushState({ pushed: true }, '', '?step=${step}&pushed=' + (history.length));
+  where();
+});
+on('redirect', () => setTimeout(() => { location.href = ${JSON.stringify(next)}; }, 50));
+on('back', () => history.back());
+on('ask', () => {
+  document.getElementById('answer').textContent = confirm('Send the form?') ? 'Confirmed' : 'Declined';
+});
+</script></body></html>`;
 }
 
-export function servePortal(port, { delayMs = 0 } = {}) {
+export function servePortal(port, { delayMs = 0, host = PORTAL_HOST } = {}) {
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://x');
+    if (url.pathname === '/broken') {
+      // A page that cannot be loaded: the connection drops without an answer.
+      request.socket.destroy();
+      return;
+    }
     const title = PAGES[url.pathname] ?? (url.pathname === '/' ? 'Portal home' : null);
     if (title === null) {
       response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
@@ -34,11 +70,11 @@ export function servePortal(port, { delayMs = 0 } = {}) {
       response.end(page(title, url.pathname, step));
     }, delayMs);
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done) => server.listen(port, host, () => done(server)));
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
   const port = Number(process.argv[2] ?? '8091');
   await servePortal(port, { delayMs: Number(process.argv[3] ?? '0') });
-  console.log(`portal on http://127.0.0.1:${port}`);
+  console.log(`portal on http://${PORTAL_HOST}:${port}`);
 }

@@ -12,7 +12,7 @@ const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_PORTAL_ORIGIN: `http://127.0.0.1:${E2E.portalPort}`,
+  EXPO_PUBLIC_PORTAL_ORIGIN: `http://127.0.0.2:${E2E.portalPort}`,
   EXPO_PUBLIC_PRIVACY_URL: 'https://example.com/zarvello/privacy',
   EXPO_PUBLIC_AD_NETWORK: 'test',
   EXPO_PUBLIC_TEST_AD_FILL: 'fill',

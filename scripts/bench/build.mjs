@@ -60,7 +60,7 @@ export function buildApp({ projectDir, outDir, portalPort }) {
   run('node', ['scripts/copy_pdf_worker.mjs'], { cwd: projectDir });
   // The same settings as scripts/build_web.mjs, but the portal on the bench's own port.
   const env = {
-    EXPO_PUBLIC_PORTAL_ORIGIN: `http://127.0.0.1:${portalPort}`,
+    EXPO_PUBLIC_PORTAL_ORIGIN: `http://127.0.0.2:${portalPort}`,
     EXPO_PUBLIC_PRIVACY_URL: 'https://example.com/zarvello/privacy',
     EXPO_PUBLIC_AD_NETWORK: 'test',
     EXPO_PUBLIC_TEST_AD_FILL: 'fill',

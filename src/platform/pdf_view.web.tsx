@@ -33,7 +33,9 @@ export function PdfView({ path }: PdfViewProps) {
         const canvas = window.document.createElement('canvas');
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);
-        canvas.style.width = `${width}px`;
+        // Sized by the column, so a width that changes later never scrolls sideways.
+        canvas.style.width = '100%';
+        canvas.style.height = 'auto';
         canvas.style.display = 'block';
         canvas.style.marginBottom = '8px';
         canvas.dataset.page = String(number);
@@ -58,7 +60,14 @@ export function PdfView({ path }: PdfViewProps) {
     <div
       ref={column}
       data-testid="pdf-view"
-      style={{ flex: 1, overflowY: 'auto', backgroundColor: '#e9ecef', height: '100%' }}
+      style={{
+        flex: 1,
+        overflowY: 'auto',
+        // The scrollbar's room is kept from the first page on, so every page is drawn at the final width.
+        scrollbarGutter: 'stable',
+        backgroundColor: '#e9ecef',
+        height: '100%',
+      }}
     />
   );
 }

@@ -2,18 +2,36 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { config } from '../config';
 import { isAppClosed, onAppClosed, pressBack } from './back_button.web';
+import { sharesAppOrigin } from './frame_sandbox.web';
+import { phoneScreenFor } from './screen_size.web';
+import { startSessionHistory } from './session_history.web';
 
-// A phone's navigation bar, drawn by the browser build over the bottom of the
-// window as Android's bar lies over an edge-to-edge app: the screen is the
-// whole window and the bar's height is the bottom safe-area inset.
+// The phone, as the browser build draws it: a screen (the whole window when the
+// window is phone-sized, else a centred phone-sized one) with a navigation bar
+// over its bottom edge, as Android's bar lies over an edge-to-edge app. The
+// bar's height is the bottom safe-area inset. Its Back key, Escape and the
+// browser's own Back are the platform back button.
 export const SYSTEM_BAR_HEIGHT = 48;
 
 export function SystemChrome({ children }: { children: ReactNode }) {
   const [closed, setClosed] = useState(isAppClosed);
-  const { width, height } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const { width, height } = phoneScreenFor(windowSize);
+  const framed = width < windowSize.width || height < windowSize.height;
 
   useEffect(() => onAppClosed(() => setClosed(true)), []);
+
+  useEffect(() => startSessionHistory(pressBack, isAppClosed), []);
+
+  useEffect(() => {
+    if (__DEV__ && sharesAppOrigin(config.portalOrigin, window.location.origin)) {
+      console.warn(
+        "The portal shares the app's origin: its pages run in the web view without their own origin.",
+      );
+    }
+  }, []);
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -26,27 +44,43 @@ export function SystemChrome({ children }: { children: ReactNode }) {
     return () => window.removeEventListener('keydown', onKey);
   }, []);
 
-  if (closed) {
-    return (
-      <View style={styles.closed}>
-        <Text style={styles.closedText}>Zarvello is closed</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.reopen}
-          onPress={() => window.location.reload()}
-        >
-          <Text style={styles.reopenText}>Open Zarvello</Text>
-        </Pressable>
-      </View>
-    );
-  }
-
   return (
-    <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, width, height }}>
+    <View style={[styles.window, framed && styles.backdrop]}>
+      <View style={[styles.screen, framed && styles.framed, { width, height }]}>
+        {closed ? <ClosedScreen /> : <Screen frame={{ width, height }}>{children}</Screen>}
+      </View>
+    </View>
+  );
+}
+
+function ClosedScreen() {
+  return (
+    <View style={styles.closed}>
+      <Text style={styles.closedText}>Zarvello is closed</Text>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.reopen}
+        onPress={() => window.location.reload()}
+      >
+        <Text style={styles.reopenText}>Open Zarvello</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Screen({
+  frame,
+  children,
+}: {
+  frame: { width: number; height: number };
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaFrameContext.Provider value={{ x: 0, y: 0, ...frame }}>
       <SafeAreaInsetsContext.Provider
         value={{ top: 0, left: 0, right: 0, bottom: SYSTEM_BAR_HEIGHT }}
       >
-        <View style={styles.screen}>
+        <View style={styles.content}>
           {children}
           <View style={styles.bar}>
             <Pressable
@@ -65,7 +99,17 @@ export function SystemChrome({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  backdrop: { backgroundColor: '#d9dde1' },
+  screen: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  framed: {
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  content: { flex: 1, overflow: 'hidden' },
   bar: {
     position: 'absolute',
     left: 0,

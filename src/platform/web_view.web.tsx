@@ -1,14 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { useOfflineFailure } from './offline_failure';
+import { FrameHistory } from './frame_history.web';
+import { frameSandbox } from './frame_sandbox.web';
+import { useOfflineFailure } from './offline_failure.web';
+import { currentGuard, onGuardReset, pushGuard, returnToGuard } from './session_history.web';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 // An iframe in place of the platform web view. Its navigations are entries of
-// the browser's session history (the app itself never pushes any), so going
-// back is history.back() while this frame has entries of its own.
-
-// Enough for a portal page (scripts, forms, its own origin, popups); nothing reaches the app's window.
-const SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// the tab's session history, above an entry the app pushes for each web screen;
+// FrameHistory counts them, and a step back that finds none is caught by the
+// session history's guard, so the app's own document never goes away.
 
 export function EmbeddedWebView({
   initialUrl,
@@ -16,37 +17,38 @@ export function EmbeddedWebView({
   onPageFinished,
   renderLoadFailure,
 }: EmbeddedWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const failure = useOfflineFailure(frame, initialUrl);
-  const depth = useRef(0);
-  const loads = useRef(0);
-  const backsPending = useRef(0);
+  const [frame] = useState(() => new FrameHistory(window.history));
+  const element = useRef<HTMLIFrameElement>(null);
+  const failure = useOfflineFailure(element, initialUrl);
   const callbacks = useRef({ onCreated, onPageFinished });
   useEffect(() => {
     callbacks.current = { onCreated, onPageFinished };
   });
 
   useEffect(() => {
+    const below = currentGuard();
+    pushGuard();
+    frame.restart();
+    const stopReset = onGuardReset(() => frame.restart());
     const controller: WebViewController = {
-      canGoBack: async () => depth.current - backsPending.current > 0,
-      goBack: () => {
-        if (depth.current - backsPending.current <= 0) return;
-        backsPending.current += 1;
-        window.history.back();
-      },
+      canGoBack: async () => frame.canGoBack(),
+      goBack: () => frame.goBack(),
     };
     callbacks.current.onCreated(controller);
-  }, []);
+    return () => {
+      stopReset();
+      // Left with its first page current: back onto the guard below, so each
+      // visit leaves nothing behind. Otherwise a new guard keeps the frame's
+      // leftover entries below it, where the browser's Back cannot get lost.
+      if (frame.canGoBack() || below === null) pushGuard();
+      else returnToGuard(below);
+      frame.dispose();
+    };
+  }, [frame]);
 
   const onLoad = () => {
-    const retried = failure.loaded();
-    loads.current += 1;
-    if (backsPending.current > 0) {
-      backsPending.current -= 1;
-      depth.current -= 1;
-    } else if (loads.current > 1 && !retried) {
-      depth.current += 1;
-    }
+    frame.loaded();
+    failure.loaded();
     // A cross-origin frame hides its address; the app ignores it anyway.
     callbacks.current.onPageFinished(initialUrl);
   };
@@ -54,11 +56,11 @@ export function EmbeddedWebView({
   return (
     <>
       <iframe
-        ref={frame}
+        ref={element}
         data-testid="web-view"
         title="web-view"
         src={initialUrl}
-        sandbox={SANDBOX}
+        sandbox={frameSandbox(initialUrl, window.location.origin)}
         allow="fullscreen"
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}

@@ -1,26 +1,33 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { gridDataList } from '../../../model/home_page_model';
-import { usePlatform } from '../../../provider/app_state';
+import { gridDataList, type DataModel } from '../../../model/home_page_model';
 import { sizes } from '../../theme';
 import { GridButton } from './grid_button';
 
 const GAP = sizes.gridGap;
 
-/** Tile size for a page `width` wide: two columns, 10-unit gaps and margins, width 1.5 × height. */
-export function tileSize(width: number): { width: number; height: number } {
-  const tileWidth = (width - 3 * GAP) / 2;
-  return { width: tileWidth, height: tileWidth / 1.5 };
+/** The tiles in rows of two, left tile first, in list order. */
+export function gridRows<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
 }
 
+/**
+ * Two columns with 10-unit gaps and margins, each tile 1.5 times as wide as
+ * high. The tiles share the width the grid really has (a scrollbar may take
+ * some), so a row always holds two.
+ */
 export function HomePage() {
-  const { width } = usePlatform().useScreenSize();
-  const tile = tileSize(width);
   return (
     <ScrollView contentContainerStyle={styles.grid} testID="home-grid">
-      {gridDataList.map((item) => (
-        <View key={item.title} style={tile}>
-          <GridButton item={item} />
+      {gridRows<DataModel>(gridDataList).map((row) => (
+        <View key={row[0].title} style={styles.row}>
+          {row.map((item) => (
+            <View key={item.title} style={styles.tile}>
+              <GridButton item={item} />
+            </View>
+          ))}
         </View>
       ))}
     </ScrollView>
@@ -28,10 +35,7 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    padding: GAP,
-    gap: GAP,
-  },
+  grid: { padding: GAP, gap: GAP },
+  row: { flexDirection: 'row', gap: GAP },
+  tile: { flex: 1, aspectRatio: 1.5 },
 });

@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, pressBack, tile, toHome } from './app_driver';
+
+// The portal runs on another site than the app and does to the tab's history
+// whatever its pages do; no Back press may ever take the tab out of the app.
+
+const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view"]');
+
+/** An in-page step back ends with no load: a press this soon after it is a quick second press. */
+const settled = (page: Page) => page.waitForTimeout(400);
+
+/** The browser's own Back button: one step back in the tab's history, whatever it holds. */
+async function browserBack(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await cdp.detach();
+}
+
+/** Marks the app's document, so a test can tell that it never went away. */
+async function markDocument(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { __kept: boolean }).__kept = true;
+  });
+}
+
+async function expectSameDocument(page: Page) {
+  expect(new URL(page.url()).host).toBe(new URL(test.info().project.use.baseURL!).host);
+  expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(true);
+}
+
+async function openJobs(page: Page) {
+  await openApp(page, { adCPValue: '-100' });
+  await toHome(page);
+  await markDocument(page);
+  await tile(page, 'Jobs').click();
+  await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+}
+
+async function expectHome(page: Page) {
+  await expect(tile(page, 'Jobs')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toHaveCount(0);
+  await expectSameDocument(page);
+}
+
+async function expectWebAt(page: Page, text: string) {
+  await expect(frameOf(page).getByText(text, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('web-view')).toHaveCount(1);
+  await expectSameDocument(page);
+}
+
+test.describe('what the framed page does adds to the history exactly what it should', () => {
+  test('a reload or a replace adds no entry: Back leaves the web screen, inside the app', async ({
+    page,
+  }) => {
+    await openJobs(page);
+    await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
+    await page.waitForTimeout(1000);
+    await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+    await frameOf(page).getByRole('button', { name: 'Replace page' }).click();
+    await expectWebAt(page, 'Step 1');
+    await pressBack(page);
+    await expectHome(page);
+  });
+
+  test('a link, then a reload: one step back, then out', async ({ page }) => {
+    await openJobs(page);
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+    await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
+    await page.waitForTimeout(1000);
+    await pressBack(page);
+    await expectWebAt(page, 'Step 0');
+    await pressBack(page);
+    await expectHome(page);
+  });
+
+  test('hash links and pushState count as entries of the page', async ({ page }) => {
+    await openJobs(page);
+    await frameOf(page).getByRole('link', { name: 'Jump to part' }).click();
+    await expect(frameOf(page).getByText('At #part')).toBeVisible();
+    await frameOf(page).getByRole('button', { name: 'Push entry' }).click();
+    await expect(frameOf(page).getByText(/^At \?step=0&pushed=/)).toBeVisible();
+    await pressBack(page);
+    await expectWebAt(page, 'At #part');
+    await settled(page);
+    await pressBack(page);
+    await expectWebAt(page, 'At /');
+    await settled(page);
+    await pressBack(page);
+    await expectHome(page);
+  });
+
+  test('a script redirect adds an entry; a page that fails to load keeps the app', async ({
+    page,
+  }) => {
+    await openJobs(page);
+    await frameOf(page).getByRole('button', { name: 'Redirect' }).click();
+    await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+    await frameOf(page).getByRole('link', { name: 'Broken link' }).click();
+    await page.waitForTimeout(1500);
+    await pressBack(page);
+    await expectWebAt(page, 'Step 1');
+    await pressBack(page);
+    await expectWebAt(page, 'Step 0');
+    await pressBack(page);
+    await expectHome(page);
+  });
+
+  test("the page's own history.back() on its first page does not take the tab away", async ({
+    page,
+  }) => {
+    await openJobs(page);
+    await frameOf(page).getByRole('button', { name: 'Go back' }).click();
+    await page.waitForTimeout(1000);
+    // As on a phone, where the page has nothing to go back to.
+    await expectWebAt(page, 'Step 0');
+    await pressBack(page);
+    await expectHome(page);
+  });
+});
+
+test('two quick presses on a page with one step behind both ask for it, and the screen stays', async ({
+  page,
+}) => {
+  await openJobs(page);
+  await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+  await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+  // Two clicks on the Back key, the second long before the first step's page has loaded.
+  await page.getByRole('button', { name: 'Back', exact: true }).click({ clickCount: 2 });
+  await expectWebAt(page, 'Step 0');
+  await page.waitForTimeout(1500);
+  await expectWebAt(page, 'Step 0');
+  await pressBack(page);
+  await expectHome(page);
+});
+
+test("a portal page's confirm() is answered", async ({ page }) => {
+  await openJobs(page);
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.message());
+    void dialog.accept();
+  });
+  await frameOf(page).getByRole('button', { name: 'Ask' }).click();
+  await expect(frameOf(page).getByText('Confirmed')).toBeVisible();
+  expect(asked).toEqual(['Send the form?']);
+});
+
+test.describe("the browser's own Back is the platform back button", () => {
+  test('inner page, grid, then the closed screen', async ({ page }) => {
+    await openApp(page);
+    await toHome(page);
+    await markDocument(page);
+    await tile(page, 'Loan info').click();
+    await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+    await browserBack(page);
+    await expect(tile(page, 'Loan info')).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+    await expectSameDocument(page);
+    expect(await page.evaluate(() => localStorage.getItem('rateShareDPCValue'))).toBe('1');
+  });
+
+  test('on a web screen it walks back through the page, then leaves the screen', async ({
+    page,
+  }) => {
+    await openJobs(page);
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+    await frameOf(page).getByRole('link', { name: 'Jump to part' }).click();
+    await expect(frameOf(page).getByText('At ?step=1#part')).toBeVisible();
+    await browserBack(page);
+    await expectWebAt(page, 'At ?step=1');
+    await settled(page);
+    await browserBack(page);
+    await expectWebAt(page, 'Step 0');
+    await browserBack(page);
+    await expectHome(page);
+    // The app's own keys go on working after the browser's.
+    await tile(page, 'Track').click();
+    await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+    await pressBack(page);
+    await expectWebAt(page, 'Step 0');
+    await browserBack(page);
+    await expect(tile(page, 'Track')).toBeVisible();
+    await expectSameDocument(page);
+  });
+});
+
+test('many web screens in one run keep the history short and exact', async ({ page }) => {
+  await openApp(page, { adCPValue: '-1000' });
+  await toHome(page);
+  await markDocument(page);
+  const start = await page.evaluate(() => history.length);
+  for (let visit = 0; visit < 12; visit += 1) {
+    await tile(page, 'Calculator').click();
+    await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+    if (visit % 6 === 5) {
+      await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+      await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+      await pressBack(page);
+      await expectWebAt(page, 'Step 0');
+    }
+    await pressBack(page);
+    await expect(tile(page, 'Calculator')).toBeVisible();
+  }
+  expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(start + 2);
+  await expectSameDocument(page);
+});

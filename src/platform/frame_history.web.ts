@@ -1,0 +1,90 @@
+// How many entries of the web view's frame lie behind its current page, read
+// from what a cross-origin frame lets the app see: the tab's history length
+// (a new entry, in-page ones included, changes it; a reload or a replace does
+// not) and the frame's load events.
+
+/** The part of window.history this needs. */
+export interface TabHistory {
+  readonly length: number;
+  back(): void;
+}
+
+/**
+ * A step back with no load to end it (an in-page entry) counts as done after
+ * this long; a press within it is a quick second press, as a phone sees one.
+ */
+export const STEP_SETTLE_MS = 300;
+
+export class FrameHistory {
+  private base = 0;
+  private seen = 0;
+  private behind = 0;
+  private stepsOnTheirWay = 0;
+  private settle: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly tab: TabHistory) {
+    this.restart();
+  }
+
+  /** The app's own entry was just put on top: the frame's entries count from here. */
+  restart(): void {
+    this.base = this.tab.length;
+    this.seen = this.base;
+    this.behind = 0;
+    this.clearSteps();
+  }
+
+  /** Entries of the frame's behind the current one. */
+  get entriesBehind(): number {
+    this.sync();
+    return this.behind;
+  }
+
+  /** A document finished loading in the frame. */
+  loaded(): void {
+    if (this.sync()) return;
+    if (this.stepsOnTheirWay > 0) {
+      this.stepsOnTheirWay -= 1;
+      if (this.stepsOnTheirWay === 0) this.clearSteps();
+      return;
+    }
+    // The same length: a reload or a replace, which add nothing, or a new page
+    // that took the place of exactly one entry ahead. Counting the latter errs
+    // on the side that a step back can recover from.
+    if (this.seen - this.base - this.behind === 1) this.behind += 1;
+  }
+
+  /** True while there is an entry to go back to, or a step back is still on its way (as on a phone). */
+  canGoBack(): boolean {
+    return this.entriesBehind > 0 || this.stepsOnTheirWay > 0;
+  }
+
+  /** One step back in the frame; nothing while none is left (a quick second press finds the first one's step). */
+  goBack(): void {
+    if (this.entriesBehind === 0) return;
+    this.behind -= 1;
+    this.stepsOnTheirWay += 1;
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = setTimeout(() => this.clearSteps(), STEP_SETTLE_MS);
+    this.tab.back();
+  }
+
+  dispose(): void {
+    this.clearSteps();
+  }
+
+  /** A new entry makes the current page the last one. True when the length moved. */
+  private sync(): boolean {
+    const length = this.tab.length;
+    if (length === this.seen) return false;
+    this.seen = length;
+    this.behind = Math.max(0, length - this.base);
+    return true;
+  }
+
+  private clearSteps(): void {
+    this.stepsOnTheirWay = 0;
+    if (this.settle !== null) clearTimeout(this.settle);
+    this.settle = null;
+  }
+}
