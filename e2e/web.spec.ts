@@ -122,8 +122,7 @@ test('with the portal unreachable the web screen says so plainly; "Try again" lo
   await expect(page.getByTestId('web-view')).toBeVisible();
   await pressBack(page);
   await expect(tile(page, 'Calculator')).toBeVisible();
-  // Only Chromium's own reports: the failed loads, and this test's start-up script in its error page.
-  const browsers =
-    /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$|'sessionStorage'.*Access is denied/;
+  // Only Chromium's own reports of the loads that failed offline.
+  const browsers = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
   expect(errors.filter((error) => !browsers.test(error))).toEqual([]);
 });

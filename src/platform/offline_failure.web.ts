@@ -7,7 +7,7 @@ export interface OfflineFailure {
   failed: boolean;
   /** For the frame's load event. */
   loaded(): void;
-  /** Loads `url` again in place of the failed page, adding no history entry. */
+  /** Loads `url` again in place of the failed page, adding no history entry; nothing while offline. */
   retry(): void;
 }
 
@@ -19,7 +19,11 @@ export function useOfflineFailure(
   return {
     failed,
     loaded: () => setFailed(!navigator.onLine),
-    // replace() is allowed across origins and keeps the frame's history as it was.
-    retry: () => frame.current?.contentWindow?.location.replace(url),
+    retry: () => {
+      // Nothing can load while offline; the message stays as it is.
+      if (!navigator.onLine) return;
+      // replace() is allowed across origins and keeps the frame's history as it was.
+      frame.current?.contentWindow?.location.replace(url);
+    },
   };
 }
