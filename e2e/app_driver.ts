@@ -13,8 +13,8 @@ export async function openApp(page: Page, seed: Record<string, string> = {}) {
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.addInitScript((entries) => {
-    // Init scripts run in every frame too; a cross-site portal frame may not touch storage.
-    if (window.top !== window) return;
+    // Init scripts run in the portal's frame too, where this browser denies a third-party frame storage.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

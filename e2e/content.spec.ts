@@ -39,7 +39,7 @@ test('Loan info shows the eligibility text and the three tiers; back returns to 
   await tile(page, 'Loan info').click();
   await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
   await expect(page.getByText(/submitted online {2}only through our website\./)).toBeVisible();
-  await expect(page.getByText(/Link : http:\/\/127\.0\.0\.1:\d+\./)).toBeVisible();
+  await expect(page.getByText(/Link : http:\/\/127\.0\.0\.2:\d+\./)).toBeVisible();
   await expect(page.getByText('Loans are segregated into 3 tiers.')).toBeVisible();
   const tiers = page.getByText(/^Tier [123]$/);
   await expect(tiers).toHaveText(['Tier 1', 'Tier 2', 'Tier 3']);

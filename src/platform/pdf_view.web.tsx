@@ -1,17 +1,20 @@
 import { useEffect, useRef } from 'react';
 
 import { readDocument } from './documents.web';
+import { PdfPages } from './pdf_pages.web';
 import type { PdfViewProps } from './types';
 
 // pdf.js is loaded only when a PDF page first opens, in a chunk of its own.
 const pdfjs = () => import('pdfjs-dist');
 
-/** Every page of the document, at the column's width and the device's pixel ratio, in one scrolling column. */
+/** The document's pages in one scrolling column, each drawn as it comes into view. */
 export function PdfView({ path }: PdfViewProps) {
   const column = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     let cancelled = false;
+    let shown: PdfPages | null = null;
+    let destroy: (() => Promise<void>) | null = null;
     const host = column.current;
     if (host === null) return undefined;
     (async () => {
@@ -19,39 +22,24 @@ export function PdfView({ path }: PdfViewProps) {
         pdfjs(),
         readDocument(path),
       ]);
+      if (cancelled) return;
       GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
       // pdf.js takes the buffer it is given, so it gets a copy.
       const task = getDocument({ data: bytes.slice() });
+      destroy = () => task.destroy();
       const document = await task.promise;
-      const ratio = window.devicePixelRatio || 1;
-      for (let number = 1; number <= document.numPages && !cancelled; number += 1) {
-        const page = await document.getPage(number);
-        const width = host.clientWidth || 360;
-        const viewport = page.getViewport({
-          scale: (width / page.getViewport({ scale: 1 }).width) * ratio,
-        });
-        const canvas = window.document.createElement('canvas');
-        canvas.width = Math.floor(viewport.width);
-        canvas.height = Math.floor(viewport.height);
-        // Sized by the column, so a width that changes later never scrolls sideways.
-        canvas.style.width = '100%';
-        canvas.style.height = 'auto';
-        canvas.style.display = 'block';
-        canvas.style.marginBottom = '8px';
-        canvas.dataset.page = String(number);
-        if (cancelled) break;
-        host.appendChild(canvas);
-        await page.render({ canvas, viewport }).promise;
-        canvas.dataset.drawn = 'true';
-      }
+      if (cancelled) return;
+      shown = new PdfPages(host, document);
+      await shown.open();
       if (!cancelled) host.dataset.rendered = String(document.numPages);
-      await task.destroy();
     })().catch((error: unknown) => {
       // A file the renderer cannot show is the view's own business: it stays blank.
-      if (!cancelled && host !== null) host.dataset.error = String(error);
+      if (!cancelled) host.dataset.error = String(error);
     });
     return () => {
       cancelled = true;
+      shown?.close();
+      void destroy?.();
       host.replaceChildren();
     };
   }, [path]);

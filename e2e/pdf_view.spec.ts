@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, tile, toHome } from './app_driver';
+import { numberedPdf } from './pdf_fixture';
+
+test('a long document draws the pages near the view only, and gives back the far ones', async ({
+  page,
+}) => {
+  await openApp(page);
+  await toHome(page);
+  // The app keeps the copy it finds, so a long document put in its place is what opens.
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle('allquestions.pdf', { create: true });
+    const writable = await file.createWritable();
+    await writable.write(new TextEncoder().encode(text));
+    await writable.close();
+  }, numberedPdf(40));
+  await tile(page, 'FAQ').click();
+  await page.getByRole('button', { name: 'View all questions' }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toHaveAttribute('data-rendered', '40', { timeout: 20_000 });
+  await expect(view.locator('[data-page="1"] canvas[data-drawn]')).toHaveCount(1);
+
+  const seen = await view.evaluate(async (column) => {
+    const frame = () => new Promise((done) => setTimeout(done, 120));
+    let most = 0;
+    const drawn = new Set<string>();
+    while (column.scrollTop + column.clientHeight < column.scrollHeight - 1) {
+      column.scrollTop += column.clientHeight / 2;
+      await frame();
+      const canvases = column.querySelectorAll('canvas');
+      most = Math.max(most, canvases.length);
+      for (const canvas of Array.from(canvases))
+        drawn.add((canvas.parentElement as HTMLElement).dataset.page!);
+    }
+    await frame();
+    await frame();
+    return {
+      most,
+      drawn: drawn.size,
+      firstKept: column.querySelector('[data-page="1"] canvas') !== null,
+    };
+  });
+  expect(seen.most).toBeLessThanOrEqual(6);
+  expect(seen.drawn).toBeGreaterThanOrEqual(30);
+  expect(seen.firstKept).toBe(false);
+  await expect(view.locator('[data-page="40"] canvas[data-drawn]')).toHaveCount(1);
+});
