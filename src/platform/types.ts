@@ -79,6 +79,8 @@ export interface EmbeddedWebViewProps {
   onCreated(controller: WebViewController): void;
   /** Called each time a page finishes loading. */
   onPageFinished(url: string): void;
+  /** Drawn over the view when its page cannot be loaded; `retry` loads that page again. */
+  renderLoadFailure(retry: () => void): ReactNode;
 }
 
 export interface Launcher {

@@ -355,6 +355,7 @@ describe('web screen back', () => {
       initialUrl: addresses.jobs,
       onCreated: () => undefined,
       onPageFinished: () => undefined,
+      renderLoadFailure: () => null,
     });
     for (let i = 0; i < options.history; i += 1) view.history.push(`${addresses.jobs}?${i}`);
     completer.complete(view);

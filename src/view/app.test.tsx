@@ -255,6 +255,29 @@ describe('web screen', () => {
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(app.backButton.exits).toBe(0);
   });
+
+  it('a page that cannot be loaded shows the plain message; "Try again" asks the view to reload', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    fireEvent.press(screen.getByLabelText('Track'));
+    await screen.findByTestId('web-view');
+    const view = app.webViews.last!;
+    await act(async () => view.create());
+    await act(async () => view.fail());
+    expect(screen.getByText('This page could not be opened')).toBeTruthy();
+    expect(screen.getByText('Check your internet connection, then try again.')).toBeTruthy();
+    // The spinner keeps to its own rule and stands over the message until a page finishes.
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => view.finish());
+    expect(screen.queryByTestId('spinner')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(view.retries).toBe(1);
+    expect(screen.queryByText('This page could not be opened')).toBeNull();
+    // Back is unchanged: with no history the press leaves the screen.
+    await pressBack(app);
+    expect(await screen.findByLabelText('Track')).toBeTruthy();
+  });
 });
 
 describe('banner strip', () => {

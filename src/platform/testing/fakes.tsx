@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { createPreferences } from '../preferences';
@@ -271,11 +271,14 @@ export class FakeAds implements AdsSdk {
   }
 }
 
-/** One mounted fake web view: tests create it, finish pages and set its history. */
+/** One mounted fake web view: tests create it, finish or fail pages and set its history. */
 export class FakeWebViewHandle implements WebViewController {
   history: string[];
   backRequests = 0;
   canGoBackQueries = 0;
+  retries = 0;
+  /** Set by the mounted view: draws the load failure with this retry, or none. */
+  showFailure: (retry: (() => void) | null) => void = () => {};
 
   constructor(
     readonly props: EmbeddedWebViewProps,
@@ -309,17 +312,32 @@ export class FakeWebViewHandle implements WebViewController {
     this.history.push(url);
     this.props.onPageFinished(url);
   }
+
+  /** The page cannot be loaded: the view draws the failure over itself, as the real ones do. */
+  fail(): void {
+    this.showFailure(this.retry);
+  }
+
+  /** What the failure's retry does: the failure goes and the page is requested again. */
+  readonly retry = (): void => {
+    this.retries += 1;
+    this.showFailure(null);
+  };
 }
 
 function FakeWebView(props: EmbeddedWebViewProps & { registry: FakeWebViewHandle[] }) {
+  const [retry, setRetry] = useState<(() => void) | null>(null);
   useEffect(() => {
-    props.registry.push(new FakeWebViewHandle(props));
+    const handle = new FakeWebViewHandle(props);
+    handle.showFailure = (next) => setRetry(() => next);
+    props.registry.push(handle);
     // A view is made once per mount; later renders must not recreate it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View testID="web-view">
       <Text>{props.initialUrl}</Text>
+      {retry ? props.renderLoadFailure(retry) : null}
     </View>
   );
 }
