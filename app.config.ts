@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
+// The same rule as src/config.ts: anything but "audience" is the test ad network.
+const startsAudienceNetwork = process.env.EXPO_PUBLIC_AD_NETWORK === 'audience';
 
 const config: ExpoConfig = {
   name: 'Zarvello',
@@ -42,6 +44,7 @@ const config: ExpoConfig = {
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
     ],
     '@config-plugins/react-native-pdf',
+    ['./modules/audience-ads/app.plugin.js', { startSdk: startsAudienceNetwork }],
   ],
 };
 

@@ -22,8 +22,23 @@ async function visitAndLeave(page: import('@playwright/test').Page, title: strin
 test('the third web-tile tap loads an interstitial that shows on the way out; the counter restarts', async ({
   page,
 }, info) => {
+  // Every height the home screen's banner strip takes, frame by frame.
+  await page.addInitScript(() => {
+    const heights: number[] = [];
+    Object.defineProperty(window, 'stripHeights', { value: heights });
+    const sample = () => {
+      const strip = document.querySelector('[data-testid="banner-strip"]');
+      const height = strip?.getBoundingClientRect().height;
+      if (height !== undefined && heights[heights.length - 1] !== height) heights.push(height);
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   const errors = await openApp(page);
   await toHome(page);
+  const stripHeights = () =>
+    page.evaluate(() => (window as unknown as { stripHeights: number[] }).stripHeights);
+  await expect.poll(stripHeights).toEqual([0.5, 50]);
   await visitAndLeave(page, 'Track');
   await visitAndLeave(page, 'Jobs');
   expect(await storedCounter(page, 'adCPValue')).toBe('4');
@@ -64,6 +79,34 @@ test('a back press while the interstitial is still loading leaves at once and ke
   expect(await storedCounter(page, 'adCPValue')).toBe('4');
 });
 
+test('an ad asked to show before it has loaded never shows; its late load only consumes a press', async ({
+  page,
+}) => {
+  await openApp(page, { adCPValue: '4' });
+  await toHome(page);
+  // The first ad loads after its screen has been left: the flag waits.
+  await tile(page, 'Jobs').click();
+  await pressBack(page);
+  await expect(tile(page, 'Jobs')).toBeVisible();
+  await page.waitForTimeout(600);
+  // The next screen's ad is asked to show while it is still loading.
+  await tile(page, 'Track').click();
+  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
+  expect(await storedCounter(page, 'adCPValue')).toBe('0');
+  await page.waitForTimeout(600);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  // Its late load sets the flag once more: that press is consumed with nothing shown.
+  await pressBack(page);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, 'Track')).toBeVisible();
+  expect(await storedCounter(page, 'adCPValue')).toBe('1');
+});
+
 test('the disclaimer scrolls inside its area with "GOt It" in view, and closes on a tap outside', async ({
   page,
 }, info) => {
@@ -74,9 +117,28 @@ test('the disclaimer scrolls inside its area with "GOt It" in view, and closes o
   const area = page.getByTestId('disclaimer-text');
   expect((await area.boundingBox())?.height).toBeCloseTo(220, 0);
   await screenshot(page, 'disclaimer', info.project.name);
-  await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  const lastLine = page.getByText(/we are not resposible for all of your acts/);
-  await expect(lastLine).toBeInViewport();
+  // The six lines are one text: measure the last line's own box against the scroll area.
+  const lastLineShown = () =>
+    area.evaluate((element) => {
+      const phrase = 'we are not resposible for all of your acts';
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf(phrase) ?? -1;
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + phrase.length);
+        const line = range.getBoundingClientRect();
+        const box = element.getBoundingClientRect();
+        return line.top >= box.top && line.bottom <= box.bottom;
+      }
+      throw new Error('the last line is missing');
+    });
+  expect(await lastLineShown()).toBe(false);
+  // Scrolled as a user does, with the wheel over the text.
+  await area.hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(lastLineShown).toBe(true);
   await expect(page.getByRole('button', { name: 'GOt It' })).toBeInViewport();
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByRole('button', { name: 'GOt It' })).toHaveCount(0);

@@ -57,6 +57,10 @@ for (const [name, file] of [
     page,
   }, info) => {
     const errors = await openApp(page);
+    const assetRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(file.replace(/\.pdf$/, ''))) assetRequests.push(request.url());
+    });
     await toHome(page);
     await tile(page, 'How to apply').click();
     await expect(page.getByRole('button', { name: 'Urdu tutorial' })).toBeVisible();
@@ -71,12 +75,40 @@ for (const [name, file] of [
     await screenshot(page, `pdf-${file}`, info.project.name);
     await pressBack(page);
     await expect(page.getByRole('button', { name: 'English tutorial' })).toBeVisible();
-    // A second opening uses the copy.
+    expect(assetRequests).toHaveLength(1);
+    // A second opening uses the copy: the asset is not fetched again.
     await page.getByRole('button', { name }).click();
     expect(await firstPageDrawn(page)).toBe(true);
+    expect(assetRequests).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 }
+
+test('a double tap on a tutorial at its first opening leaves exactly one file, equal to the asset', async ({
+  page,
+}) => {
+  const file = 'isnstructionalmanualenglish.pdf';
+  const errors = await openApp(page);
+  await toHome(page);
+  await tile(page, 'How to apply').click();
+  await page.getByRole('button', { name: 'English tutorial' }).dblclick();
+  expect(await firstPageDrawn(page)).toBe(true);
+  // Give a second copy, were there one, time to finish.
+  await page.waitForTimeout(500);
+  const names = await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const found: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      found.push(name);
+    }
+    return found;
+  });
+  expect(names).toEqual([file]);
+  expect(Buffer.from((await opfsFile(page, file))!).equals(readFileSync(`assets/${file}`))).toBe(
+    true,
+  );
+  expect(errors).toEqual([]);
+});
 
 test('FAQ panels stay open across "View all questions" and back', async ({ page }, info) => {
   await openApp(page);

@@ -82,3 +82,49 @@ test("the title bar's back arrow is handled like the Back key", async ({ page })
   await arrow.click();
   await expect(tile(page, 'Calculator')).toBeVisible();
 });
+
+test('with the portal unreachable the web screen says so plainly; "Try again" loads the page once it answers', async ({
+  page,
+  context,
+}, info) => {
+  const errors = await openApp(page, { adCPValue: '-100' });
+  await toHome(page);
+  const message = page.getByText('This page could not be opened');
+  const tryAgain = page.getByRole('button', { name: 'Try again' });
+  const frame = page.frameLocator('[data-testid="web-view"]');
+
+  await context.setOffline(true);
+  await tile(page, 'Calculator').click();
+  await expect(message).toBeVisible();
+  await expect(page.getByText('Check your internet connection, then try again.')).toBeVisible();
+  await screenshot(page, 'web-offline', info.project.name);
+  // Still unreachable: the message stays.
+  await tryAgain.click();
+  await expect(message).toBeVisible();
+
+  await context.setOffline(false);
+  await tryAgain.click();
+  await expect(frame.getByRole('heading', { name: 'Loan calculator' })).toBeVisible();
+  await expect(message).toHaveCount(0);
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+
+  // A page on screen stays when the connection drops; a link that cannot load shows the message.
+  await context.setOffline(true);
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await expect(message).toHaveCount(0);
+  await frame.getByRole('link', { name: 'Next page' }).click();
+  await expect(message).toBeVisible();
+  await context.setOffline(false);
+  await tryAgain.click();
+  await expect(frame.getByRole('heading', { name: 'Loan calculator' })).toBeVisible();
+
+  // Retries add no history of their own: Back steps over the failed link's entry, then leaves.
+  await pressBack(page);
+  await expect(frame.getByText('Step 0')).toBeVisible();
+  await expect(page.getByTestId('web-view')).toBeVisible();
+  await pressBack(page);
+  await expect(tile(page, 'Calculator')).toBeVisible();
+  // Only Chromium's own reports of the loads that failed offline.
+  const browsers = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+  expect(errors.filter((error) => !browsers.test(error))).toEqual([]);
+});

@@ -3,11 +3,21 @@
 // Expo package against what SDK 56 bundles.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import { browserOnlySources } from './android_bundle.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -16,7 +26,16 @@ const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1'
 // Exactly what the app needs: the network, and the network state the ads SDK declares.
 const PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
 
+const AD_NETWORKS = ['audience', 'test'];
+
 let copy;
+
+const prebuild = (extraEnv = {}) =>
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--clean', '--no-install'], {
+    cwd: copy,
+    env: { ...env, ...extraEnv },
+    stdio: 'pipe',
+  });
 
 before(() => {
   copy = mkdtempSync(join(tmpdir(), 'zarvello-prebuild-'));
@@ -35,16 +54,29 @@ before(() => {
     }
   }
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--clean', '--no-install'], {
-    cwd: copy,
-    env,
-    stdio: 'pipe',
-  });
+  // One project per ad network, set aside, then the one this environment asks for.
+  for (const network of AD_NETWORKS) {
+    prebuild({ EXPO_PUBLIC_AD_NETWORK: network });
+    renameSync(join(copy, 'android'), join(copy, `android-${network}`));
+  }
+  prebuild();
 });
 
 after(() => rmSync(copy, { recursive: true, force: true }));
 
 const read = (path) => readFileSync(join(copy, 'android', path), 'utf8');
+const readFor = (network, path) => readFileSync(join(copy, `android-${network}`, path), 'utf8');
+
+/** The hosts a network security config lets through in clear text, with their subdomain flag. */
+function clearTextHosts(xml) {
+  return [...xml.matchAll(/<domain-config([^>]*)>([\s\S]*?)<\/domain-config>/g)]
+    .filter(([, attributes]) => /cleartextTrafficPermitted="true"/.test(attributes))
+    .flatMap(([, , body]) => [...body.matchAll(/<domain([^>]*)>([^<]*)<\/domain>/g)])
+    .map(
+      ([, attributes, host]) =>
+        `${host.trim()}${/includeSubdomains="true"/.test(attributes) ? ' and subdomains' : ''}`,
+    );
+}
 
 /** What Expo's autolinking finds for Android in the copy. */
 const autolinking = (command) =>
@@ -116,6 +148,107 @@ describe('generated Android project', () => {
   });
 });
 
+describe('Audience Network in the generated project', () => {
+  const security = 'app/src/main/res/xml/network_security_config.xml';
+
+  test('clear text to 127.0.0.1 only; debug builds keep reaching the development server', () => {
+    for (const network of AD_NETWORKS) {
+      const manifest = readFor(network, 'app/src/main/AndroidManifest.xml');
+      assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
+      const xml = readFor(network, security);
+      assert.match(xml, /<base-config cleartextTrafficPermitted="false"/, network);
+      assert.doesNotMatch(xml, /<base-config cleartextTrafficPermitted="true"/, network);
+      assert.deepEqual(clearTextHosts(xml), ['127.0.0.1'], network);
+      // The manifest's usesCleartextTraffic stops counting once a security config is set.
+      for (const variant of ['debug', 'debugOptimized']) {
+        const debug = readFor(network, `app/src/${variant}/res/xml/network_security_config.xml`);
+        assert.match(
+          debug,
+          /<base-config cleartextTrafficPermitted="true"/,
+          `${network} ${variant}`,
+        );
+      }
+    }
+  });
+
+  test('the SDK starts only in builds on the audience network', () => {
+    const cases = [
+      // network, start-up flag, the SDK's start-up provider removed
+      ['audience', 'true', false],
+      ['test', 'false', true],
+    ];
+    for (const [network, flag, providerRemoved] of cases) {
+      const manifest = readFor(network, 'app/src/main/AndroidManifest.xml');
+      const flags = [
+        ...manifest.matchAll(
+          /<meta-data android:name="expo\.modules\.audienceads\.START_SDK" android:value="([^"]*)"/g,
+        ),
+      ].map((m) => m[1]);
+      assert.deepEqual(flags, [flag], network);
+      assert.equal(
+        /<provider android:name="com\.facebook\.ads\.AudienceNetworkContentProvider"[^>]*tools:node="remove"/.test(
+          manifest,
+        ),
+        providerRemoved,
+        network,
+      );
+    }
+    // Nothing compiles the Kotlin here: at least the name it reads must be the one written.
+    const kotlin = readFileSync(
+      join(
+        root,
+        'modules/audience-ads/android/src/main/java/expo/modules/audienceads/AudienceAdsModule.kt',
+      ),
+      'utf8',
+    );
+    assert.match(kotlin, /"expo\.modules\.audienceads\.START_SDK"/);
+  });
+});
+
+describe('release export', () => {
+  // What a release sets (README); everything else is left out of the environment.
+  const release = {
+    EXPO_PUBLIC_AD_NETWORK: 'audience',
+    EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.release.test',
+    EXPO_PUBLIC_APP_ID: 'com.release.zarvello',
+    EXPO_PUBLIC_DEVELOPER_NAME: 'Release Maker',
+    EXPO_PUBLIC_PRIVACY_URL: 'https://release.test/privacy',
+    EXPO_PUBLIC_BANNER_PLACEMENT: '123456789012345_000000000000011',
+    EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012345_000000000000012',
+  };
+  let bundle;
+
+  before(() => {
+    const clean = Object.fromEntries(
+      Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+    );
+    const out = join(copy, 'release-export');
+    // Unminified JavaScript, so the values inlined into the settings can be read back;
+    // --clear, so that no transform cached with other settings is reused.
+    const args = ['expo', 'export', '--platform', 'android', '--output-dir', out];
+    execFileSync('npx', [...args, '--no-minify', '--no-bytecode', '--clear'], {
+      cwd: copy,
+      env: { ...clean, ...release },
+      stdio: 'pipe',
+    });
+    const dir = join(out, '_expo', 'static', 'js', 'android');
+    const [file] = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    bundle = readFileSync(join(dir, file), 'utf8');
+  });
+
+  test('the bundle carries the settings it was built with, not the placeholders', () => {
+    const inlined = {};
+    for (const [, name, value] of bundle.matchAll(/(EXPO_PUBLIC_[A-Z_]+): ("[^"]*"|undefined)/g)) {
+      inlined[name] = value === 'undefined' ? undefined : JSON.parse(value);
+    }
+    assert.deepEqual(
+      Object.fromEntries(Object.keys(release).map((name) => [name, inlined[name]])),
+      release,
+    );
+    assert.equal(inlined.EXPO_PUBLIC_TEST_AD_FILL, undefined);
+  });
+});
+
 describe('dependencies', () => {
   test('every Expo-bundled package is on the version SDK 56 bundles', () => {
     const semver = require('semver');
@@ -131,5 +264,24 @@ describe('dependencies', () => {
     }
     assert.deepEqual(wrong, []);
     assert.equal(require('expo/package.json').version.split('.')[0], '56');
+  });
+});
+
+describe('Android bundle check', () => {
+  test('finds what only the browser build may carry', () => {
+    const cases = [
+      ['/src/platform/web_view.tsx', false],
+      ['/src/platform/web_view.web.tsx', true],
+      ['/src/platform/ads/index.web.ts', true],
+      ['/node_modules/some-lib/dist/thing.web.js', true],
+      ['/node_modules/pdfjs-dist/build/pdf.mjs', true],
+      ['/node_modules/react-native-web/dist/index.js', true],
+      ['/node_modules/react-native/Libraries/Components/View/View.js', false],
+      ['/src/view/web/webview_screen.tsx', false],
+      ['/assets/web.png', false],
+    ];
+    for (const [source, browserOnly] of cases) {
+      assert.equal(browserOnlySources([source]).length === 1, browserOnly, source);
+    }
   });
 });

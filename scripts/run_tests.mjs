@@ -1,5 +1,5 @@
-// Every test runner in turn: types, lint, Jest (Android and browser), then
-// Playwright against the exported browser build. Ends with one summary line.
+// Every test runner in turn: types, lint, the Android bundle, Jest (Android and
+// browser), then Playwright against the exported browser build. Ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -36,6 +36,7 @@ rmSync('test-results/e2e.json', { force: true });
 check('types (Android)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('types (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('Android bundle', 'node', ['scripts/android_bundle.mjs']);
 
 // The Android project checks print TAP; its totals are the last lines.
 console.log('\n=== android: node --test scripts/android.test.mjs');

@@ -1,4 +1,4 @@
-import { addressesOf, placementProblems, readConfig } from './config';
+import { addressesOf, placementProblems, readConfig, type AppConfig } from './config';
 
 describe('build settings', () => {
   it('derives every address from the origins and identifiers', () => {
@@ -23,11 +23,96 @@ describe('build settings', () => {
   });
 
   it('falls back to neutral defaults and the test ad network', () => {
-    const config = readConfig({ EXPO_PUBLIC_TEST_AD_DELAY_MS: 'soon' });
-    expect(config.storeOrigin).toBe('https://play.google.com');
-    expect(config.adNetwork).toBe('test');
-    expect(config.testAdDelayMs).toBe(1000);
+    const config = readConfig({});
+    expect(config).toEqual({
+      portalOrigin: 'https://portal.example.com',
+      storeOrigin: 'https://play.google.com',
+      appId: 'com.example.zarvello',
+      developerName: 'Quillmarsh',
+      privacyUrl: 'https://example.com/zarvello/privacy',
+      bannerPlacement: '000000000000000_000000000000001',
+      interstitialPlacement: '000000000000000_000000000000002',
+      adNetwork: 'test',
+      audienceTestMode: false,
+      testAdFill: 'fill',
+      testAdDelayMs: 1000,
+    });
     expect(placementProblems(config)).toEqual([]);
+  });
+
+  // Each variable absent, blank, padded, valid and invalid: what the setting becomes.
+  const defaults = readConfig({});
+  const rows: [string, keyof AppConfig, string | undefined, unknown][] = [
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', undefined, defaults.portalOrigin],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', '  ', defaults.portalOrigin],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', ' https://p.test// ', 'https://p.test'],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'http://127.0.0.1:8191', 'http://127.0.0.1:8191'],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'p.test', defaults.portalOrigin],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'https://p.test/home', defaults.portalOrigin],
+    ['EXPO_PUBLIC_STORE_ORIGIN', 'storeOrigin', undefined, 'https://play.google.com'],
+    ['EXPO_PUBLIC_STORE_ORIGIN', 'storeOrigin', '', 'https://play.google.com'],
+    ['EXPO_PUBLIC_STORE_ORIGIN', 'storeOrigin', '\thttps://s.test\n', 'https://s.test'],
+    ['EXPO_PUBLIC_STORE_ORIGIN', 'storeOrigin', 'ftp://s.test', 'https://play.google.com'],
+    ['EXPO_PUBLIC_APP_ID', 'appId', undefined, defaults.appId],
+    ['EXPO_PUBLIC_APP_ID', 'appId', ' ', defaults.appId],
+    ['EXPO_PUBLIC_APP_ID', 'appId', ' com.zarvello.app ', 'com.zarvello.app'],
+    ['EXPO_PUBLIC_APP_ID', 'appId', 'com.zarvello app', defaults.appId],
+    ['EXPO_PUBLIC_APP_ID', 'appId', 'zarvello', defaults.appId],
+    ['EXPO_PUBLIC_DEVELOPER_NAME', 'developerName', undefined, 'Quillmarsh'],
+    ['EXPO_PUBLIC_DEVELOPER_NAME', 'developerName', '   ', 'Quillmarsh'],
+    ['EXPO_PUBLIC_DEVELOPER_NAME', 'developerName', ' Quill & Marsh ', 'Quill & Marsh'],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', undefined, defaults.privacyUrl],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', '', defaults.privacyUrl],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', ' https://x.test/p?q=1 ', 'https://x.test/p?q=1'],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'https://x.test/a b', defaults.privacyUrl],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'javascript:alert(1)', defaults.privacyUrl],
+    ['EXPO_PUBLIC_BANNER_PLACEMENT', 'bannerPlacement', undefined, defaults.bannerPlacement],
+    ['EXPO_PUBLIC_BANNER_PLACEMENT', 'bannerPlacement', ' ', defaults.bannerPlacement],
+    ['EXPO_PUBLIC_BANNER_PLACEMENT', 'bannerPlacement', ' 1_2 ', '1_2'],
+    [
+      'EXPO_PUBLIC_INTERSTITIAL_PLACEMENT',
+      'interstitialPlacement',
+      undefined,
+      defaults.interstitialPlacement,
+    ],
+    [
+      'EXPO_PUBLIC_INTERSTITIAL_PLACEMENT',
+      'interstitialPlacement',
+      '',
+      defaults.interstitialPlacement,
+    ],
+    ['EXPO_PUBLIC_INTERSTITIAL_PLACEMENT', 'interstitialPlacement', ' 3_4\n', '3_4'],
+    ['EXPO_PUBLIC_AD_NETWORK', 'adNetwork', undefined, 'test'],
+    ['EXPO_PUBLIC_AD_NETWORK', 'adNetwork', ' ', 'test'],
+    ['EXPO_PUBLIC_AD_NETWORK', 'adNetwork', ' audience ', 'audience'],
+    ['EXPO_PUBLIC_AD_NETWORK', 'adNetwork', 'audience', 'audience'],
+    ['EXPO_PUBLIC_AD_NETWORK', 'adNetwork', 'test', 'test'],
+    ['EXPO_PUBLIC_AD_NETWORK', 'adNetwork', 'Audience', 'test'],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', undefined, false],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', '', false],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', ' true ', true],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', 'true', true],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', 'false', false],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', '1', false],
+    ['EXPO_PUBLIC_TEST_AD_FILL', 'testAdFill', undefined, 'fill'],
+    ['EXPO_PUBLIC_TEST_AD_FILL', 'testAdFill', ' ', 'fill'],
+    ['EXPO_PUBLIC_TEST_AD_FILL', 'testAdFill', ' nofill ', 'nofill'],
+    ['EXPO_PUBLIC_TEST_AD_FILL', 'testAdFill', 'nofill', 'nofill'],
+    ['EXPO_PUBLIC_TEST_AD_FILL', 'testAdFill', 'none', 'fill'],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', undefined, 1000],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', '  ', 1000],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', ' 250 ', 250],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', '0', 0],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', 'soon', 1000],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', '-5', 1000],
+    ['EXPO_PUBLIC_TEST_AD_DELAY_MS', 'testAdDelayMs', '2.5', 1000],
+  ];
+
+  it.each(rows)('%s = %j gives %s %j', (variable, setting, value, expected) => {
+    const config = readConfig({ [variable]: value });
+    expect(config[setting]).toEqual(expected);
+    // The other settings keep their defaults.
+    expect({ ...config, [setting]: defaults[setting] }).toEqual(defaults);
   });
 
   it.each([
@@ -35,6 +120,10 @@ describe('build settings', () => {
     ['123456789012345_000000000000001', '999999999999999_000000000000002', 1],
     ['12345_1', '123456789012345_000000000000002', 1],
     ['123456789012345-000000000000001', 'x', 2],
+    [' 123456789012345_000000000000001 ', '123456789012345_000000000000002', 0],
+    ['x123456789012345_000000000000001', '123456789012345_000000000000002', 1],
+    ['123456789012345_000000000000001', '123456789012345_0000000000000021', 1],
+    ['123456789012345_000000000000001', '123456789012345_000000000000002 x', 1],
   ])('placements %s and %s have %i problems', (banner, interstitial, problems) => {
     const config = readConfig({
       EXPO_PUBLIC_BANNER_PLACEMENT: banner,

@@ -19,17 +19,52 @@ export interface AppConfig {
   testAdDelayMs: number;
 }
 
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+/** The value without surrounding blanks; none when absent or blank. */
+function given(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
+function text(value: string | undefined, fallback: string): string {
+  return given(value) ?? fallback;
+}
+
+// Plain patterns rather than URL, whose React Native version accepts anything.
+const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
+const ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/\S*)?$/;
+
+/** An http(s) origin: scheme, host and port, trailing slashes dropped. */
 function origin(value: string | undefined, fallback: string): string {
-  return text(value, fallback).replace(/\/+$/, '');
+  const candidate = given(value)?.replace(/\/+$/, '');
+  return candidate !== undefined && ORIGIN.test(candidate) ? candidate : fallback;
+}
+
+/** An http(s) address without blanks. */
+function address(value: string | undefined, fallback: string): string {
+  const candidate = given(value);
+  return candidate !== undefined && ADDRESS.test(candidate) ? candidate : fallback;
+}
+
+/** An Android application id: dot-separated names, each starting with a letter. */
+function packageName(value: string | undefined, fallback: string): string {
+  const candidate = given(value);
+  return candidate !== undefined && /^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/.test(candidate)
+    ? candidate
+    : fallback;
+}
+
+function choice<T extends string>(
+  value: string | undefined,
+  allowed: readonly T[],
+  fallback: T,
+): T {
+  const candidate = given(value);
+  return allowed.find((option) => option === candidate) ?? fallback;
 }
 
 function delay(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && value !== '' && Number.isFinite(n) && n >= 0 ? n : fallback;
+  const candidate = given(value);
+  return candidate !== undefined && /^\d+$/.test(candidate) ? Number(candidate) : fallback;
 }
 
 /** Builds the settings from an environment; exported so tests can build other ones. */
@@ -37,17 +72,19 @@ export function readConfig(env: Record<string, string | undefined>): AppConfig {
   return {
     portalOrigin: origin(env.EXPO_PUBLIC_PORTAL_ORIGIN, 'https://portal.example.com'),
     storeOrigin: origin(env.EXPO_PUBLIC_STORE_ORIGIN, 'https://play.google.com'),
-    appId: text(env.EXPO_PUBLIC_APP_ID, 'com.example.zarvello'),
+    appId: packageName(env.EXPO_PUBLIC_APP_ID, 'com.example.zarvello'),
     developerName: text(env.EXPO_PUBLIC_DEVELOPER_NAME, 'Quillmarsh'),
-    privacyUrl: text(env.EXPO_PUBLIC_PRIVACY_URL, 'https://example.com/zarvello/privacy'),
+    privacyUrl: address(env.EXPO_PUBLIC_PRIVACY_URL, 'https://example.com/zarvello/privacy'),
+    // Kept as given, so that a malformed placement is reported (placementProblems), not hidden.
     bannerPlacement: text(env.EXPO_PUBLIC_BANNER_PLACEMENT, '000000000000000_000000000000001'),
     interstitialPlacement: text(
       env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
       '000000000000000_000000000000002',
     ),
-    adNetwork: env.EXPO_PUBLIC_AD_NETWORK === 'audience' ? 'audience' : 'test',
-    audienceTestMode: env.EXPO_PUBLIC_AUDIENCE_TEST_MODE === 'true',
-    testAdFill: env.EXPO_PUBLIC_TEST_AD_FILL === 'nofill' ? 'nofill' : 'fill',
+    adNetwork: choice(env.EXPO_PUBLIC_AD_NETWORK, ['test', 'audience'], 'test'),
+    audienceTestMode:
+      choice(env.EXPO_PUBLIC_AUDIENCE_TEST_MODE, ['true', 'false'], 'false') === 'true',
+    testAdFill: choice(env.EXPO_PUBLIC_TEST_AD_FILL, ['fill', 'nofill'], 'fill'),
     testAdDelayMs: delay(env.EXPO_PUBLIC_TEST_AD_DELAY_MS, 1000),
   };
 }

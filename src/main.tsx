@@ -19,14 +19,16 @@ if (__DEV__) {
 export interface MyAppProps {
   /** The facilities to run over; tests pass fakes. */
   platform?: Platform;
+  /** The shared objects, when a test wants to reach them; made here otherwise. */
+  shared?: SharedObjects;
 }
 
 /**
  * The root: the shared objects and the app shell. The splash comes first; when
  * its timer fires it gives way for good to the screen stack, home screen first.
  */
-export function MyApp({ platform = getPlatform() }: MyAppProps) {
-  const [shared] = useState(() => new SharedObjects(platform));
+export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
+  const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
   const [stackLoaded, setStackLoaded] = useState(false);
 

@@ -108,7 +108,8 @@ function App() {
 registerRootComponent(App);
 `;
 
-export function buildBlank({ projectDir, workDir, outDir }) {
+/** The blank app, exported for the browser (the bench) or for Android (the bundle check). */
+export function buildBlank({ projectDir, workDir, outDir, platform = 'web' }) {
   const versions = frameworkVersions(projectDir);
   mkdirSync(workDir, { recursive: true });
   const manifest = JSON.stringify(
@@ -134,7 +135,7 @@ export function buildBlank({ projectDir, workDir, outDir }) {
         name: 'Blank',
         slug: 'blank-bench',
         version: '1.0.0',
-        platforms: ['web'],
+        platforms: [platform],
         web: { bundler: 'metro', output: 'single' },
       },
     }),
@@ -153,7 +154,7 @@ export function buildBlank({ projectDir, workDir, outDir }) {
       'expo',
       'export',
       '--platform',
-      'web',
+      platform,
       '--output-dir',
       resolve(outDir),
       '--clear',

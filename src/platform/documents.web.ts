@@ -49,6 +49,13 @@ export const documentsDirectory = {
     if ((await handleOf(to)) !== null) await (await root()).removeEntry(target);
     await (handle as MovableHandle).move(target);
   },
+  async remove(filePath) {
+    try {
+      await (await root()).removeEntry(nameOf(filePath));
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  },
 } satisfies DocumentsDirectory;
 
 /** The bytes of a documents file, for the PDF view. */

@@ -8,12 +8,16 @@ import {
 } from './types';
 
 const INTEGER = /^-?\d+$/;
+// 2^53, the largest magnitude a stored counter may have.
+const LIMIT = BigInt('9007199254740992');
 
-/** Stored text to integer; anything else (damaged, foreign, beyond 2^53) is not one. */
+/** Stored text to integer; anything else (damaged, foreign, of magnitude above 2^53) is not one. */
 function parseInteger(text: string): number | undefined {
   if (!INTEGER.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
+  // Compared exactly: above 2^53, Number() would round a damaged value onto a valid one.
+  const exact = BigInt(text);
+  if (exact > LIMIT || exact < -LIMIT) return undefined;
+  return Number(exact);
 }
 
 class CachedPreferences implements PreferencesStore {
@@ -59,9 +63,14 @@ export function createPreferences(backend: KeyValueBackend): PreferencesProvider
   };
 }
 
+/** The backend over an AsyncStorage module (given, so tests can pass the unmocked one). */
+export function asyncStorageBackendOver(storage: typeof AsyncStorage): KeyValueBackend {
+  return {
+    getAllKeys: () => storage.getAllKeys(),
+    multiGet: (keys) => storage.multiGet(keys),
+    setItem: (key, value) => storage.setItem(key, value),
+  };
+}
+
 /** AsyncStorage: SharedPreferences-backed on Android, localStorage in the browser. */
-export const asyncStorageBackend: KeyValueBackend = {
-  getAllKeys: () => AsyncStorage.getAllKeys(),
-  multiGet: (keys) => AsyncStorage.multiGet(keys),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-};
+export const asyncStorageBackend = asyncStorageBackendOver(AsyncStorage);

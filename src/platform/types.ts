@@ -58,6 +58,8 @@ export interface DocumentsDirectory {
   write(filePath: string, bytes: Uint8Array): Promise<void>;
   /** Renames `from` over `to`, replacing it. */
   move(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing happens when there is none. */
+  remove(filePath: string): Promise<void>;
 }
 
 export interface PdfViewProps {
@@ -77,6 +79,8 @@ export interface EmbeddedWebViewProps {
   onCreated(controller: WebViewController): void;
   /** Called each time a page finishes loading. */
   onPageFinished(url: string): void;
+  /** Drawn over the view when its page cannot be loaded; `retry` loads that page again. */
+  renderLoadFailure(retry: () => void): ReactNode;
 }
 
 export interface Launcher {

@@ -5,7 +5,12 @@ import WebView from 'react-native-webview';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 /** react-native-webview with fixed settings; the library's safe defaults stay (http(s) only, no file access, no mixed content). */
-export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  initialUrl,
+  onCreated,
+  onPageFinished,
+  renderLoadFailure,
+}: EmbeddedWebViewProps) {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const callbacks = useRef({ onCreated, onPageFinished });
@@ -39,8 +44,15 @@ export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: Embed
         canGoBack.current = state.canGoBack;
       }}
       onLoadEnd={(event) => callbacks.current.onPageFinished(event.nativeEvent.url)}
+      // In place of the library's diagnostic panel; its reload() loads the failed address again.
+      renderError={() => <>{renderLoadFailure(() => view.current?.reload())}</>}
+      // Without onError the library logs a warning for every page that fails.
+      onError={ignoreLoadError}
     />
   );
 }
+
+// The failure is shown by renderError; nothing else is to be done or logged.
+const ignoreLoadError = () => {};
 
 const styles = StyleSheet.create({ view: { flex: 1 } });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { FrameHistory } from './frame_history.web';
 import { frameSandbox } from './frame_sandbox.web';
+import { useOfflineFailure } from './offline_failure.web';
 import { currentGuard, onGuardReset, pushGuard, returnToGuard } from './session_history.web';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
@@ -10,8 +11,15 @@ import type { EmbeddedWebViewProps, WebViewController } from './types';
 // FrameHistory counts them, and a step back that finds none is caught by the
 // session history's guard, so the app's own document never goes away.
 
-export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({
+  initialUrl,
+  onCreated,
+  onPageFinished,
+  renderLoadFailure,
+}: EmbeddedWebViewProps) {
   const [frame] = useState(() => new FrameHistory(window.history));
+  const element = useRef<HTMLIFrameElement>(null);
+  const failure = useOfflineFailure(element, initialUrl);
   const callbacks = useRef({ onCreated, onPageFinished });
   useEffect(() => {
     callbacks.current = { onCreated, onPageFinished };
@@ -40,20 +48,25 @@ export function EmbeddedWebView({ initialUrl, onCreated, onPageFinished }: Embed
 
   const onLoad = () => {
     frame.loaded();
+    failure.loaded();
     // A cross-origin frame hides its address; the app ignores it anyway.
     callbacks.current.onPageFinished(initialUrl);
   };
 
   return (
-    <iframe
-      data-testid="web-view"
-      title="web-view"
-      src={initialUrl}
-      sandbox={frameSandbox(initialUrl, window.location.origin)}
-      allow="fullscreen"
-      referrerPolicy="strict-origin-when-cross-origin"
-      onLoad={onLoad}
-      style={{ flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
-    />
+    <>
+      <iframe
+        ref={element}
+        data-testid="web-view"
+        title="web-view"
+        src={initialUrl}
+        sandbox={frameSandbox(initialUrl, window.location.origin)}
+        allow="fullscreen"
+        referrerPolicy="strict-origin-when-cross-origin"
+        onLoad={onLoad}
+        style={{ flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
+      />
+      {failure.failed ? renderLoadFailure(failure.retry) : null}
+    </>
   );
 }

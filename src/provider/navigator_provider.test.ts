@@ -138,13 +138,18 @@ describe('grid actions', () => {
   it('a web tile at the threshold starts the ad load before the push, without waiting for it', async () => {
     const { navigator, fakes, pushed, context } = setup({ [AD_KEY]: '4' });
     const order: string[] = [];
+    const load = navigator.loadInterSticialAd;
+    navigator.loadInterSticialAd = () => {
+      order.push('load started');
+      return load();
+    };
     const create = fakes.ads.createInterstitial;
     fakes.ads.createInterstitial = (placement) => {
       order.push('ad made');
       return create(placement);
     };
     context.pushWebScreen = (item) => {
-      order.push(`pushed before ad? ${fakes.ads.interstitials.length === 0}`);
+      order.push('pushed');
       pushed.push(item);
     };
     await navigator.onGridButtonPressed(tile('Calculator'), context);
@@ -153,8 +158,8 @@ describe('grid actions', () => {
     expect(fakes.ads.interstitials).toHaveLength(1);
     expect(fakes.ads.last?.placementId).toBe(config.interstitialPlacement);
     expect(fakes.ads.last?.requests.load).toBe(1);
-    // The push came first: loading awaits a second counter read, the push does not.
-    expect(order).toEqual(['pushed before ad? true', 'ad made']);
+    // Started first, made after the push: loading awaits a second counter read, the push does not.
+    expect(order).toEqual(['load started', 'pushed', 'ad made']);
   });
 
   it.each([
@@ -221,12 +226,26 @@ describe('tutorials and documents', () => {
     expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfPageValue: 2, pdfFilePath: path });
     expect(notifications.count).toBe(1);
 
-    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0 };
+    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
     fakes.assets.loads = [];
     navigator.currentPage = 'howToPage';
     await navigator.openTutoralPages('English tutorial');
     expect(fakes.assets.loads).toEqual([]);
-    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0 });
+    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0, remove: 0 });
+  });
+
+  it('two first openings at once share one copy and leave exactly one file', async () => {
+    const { navigator, fakes } = setup();
+    withDocuments(fakes);
+    const path = '/data/docs/isnstructionalmanualenglish.pdf';
+    await Promise.all([
+      navigator.openTutoralPages('English tutorial'),
+      navigator.openTutoralPages('English tutorial'),
+    ]);
+    expect(fakes.assets.loads).toEqual(['assets/isnstructionalmanualenglish.pdf']);
+    expect(fakes.documents.calls).toMatchObject({ write: 1, move: 1 });
+    expect([...fakes.documents.files.entries()]).toEqual([[path, ENGLISH]]);
+    expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfFilePath: path });
   });
 
   it.each([
@@ -284,7 +303,8 @@ describe('tutorials and documents', () => {
       expect(navigator.pdfPageValue).toBe(before.pdfPageValue);
       expect(navigator.pdfFilePath).toBe('/data/docs/InstructionalManualUrdu.pdf');
       expect(notifications.count).toBe(count);
-      expect(fakes.documents.files.has('/data/docs/allquestions.pdf')).toBe(false);
+      // No copy and no temporary file: only the earlier document is there.
+      expect([...fakes.documents.files.keys()]).toEqual(['/data/docs/InstructionalManualUrdu.pdf']);
     },
   );
 
@@ -335,6 +355,7 @@ describe('web screen back', () => {
       initialUrl: addresses.jobs,
       onCreated: () => undefined,
       onPageFinished: () => undefined,
+      renderLoadFailure: () => null,
     });
     for (let i = 0; i < options.history; i += 1) view.history.push(`${addresses.jobs}?${i}`);
     completer.complete(view);
@@ -467,11 +488,31 @@ describe('interstitial pacing', () => {
     expect(await counter(s)).toBe('4');
   });
 
-  it('an SDK that rejects every request changes nothing in the pacing', async () => {
+  it('an SDK that refuses the show changes nothing in the pacing', async () => {
     const s = setup({ [AD_KEY]: '4' });
-    s.fakes.ads.rejectAll = true;
-    const leave = await visit(s, () => s.fakes.ads.last?.emitLoaded());
+    const leave = await visit(s, () => {
+      s.fakes.ads.last?.emitLoaded();
+      if (s.fakes.ads.last) s.fakes.ads.last.rejectAll = true;
+    });
     expect(leave).toBe(false);
+    expect(s.fakes.ads.last?.onScreen).toBe(false);
+    expect(await counter(s)).toBe('0');
+  });
+
+  it('an ad asked to show before it loaded never shows: its late load only consumes the next press', async () => {
+    const s = setup({ [AD_KEY]: '4' });
+    await visit(s);
+    const first = s.fakes.ads.interstitials[0];
+    first.emitLoaded();
+    // The next visit asks the new, still loading ad to show.
+    await expect(visit(s)).resolves.toBe(false);
+    const second = s.fakes.ads.interstitials[1];
+    second.emitLoaded();
+    expect(s.navigator.isInterstitialReady).toBe(true);
+    await expect(s.navigator.showInterstitialAd()).resolves.toBe(false);
+    expect(second.onScreen).toBe(false);
+    expect(second.requests.show).toBe(2);
+    expect(s.navigator.isInterstitialReady).toBe(false);
     expect(await counter(s)).toBe('0');
   });
 });

@@ -74,7 +74,8 @@ export class NavigatorProvider extends ChangeNotifier {
   isInterstitialReady = false;
 
   private readonly platform: NavigatorPlatform;
-  private tempFiles = 0;
+  /** Copies of documents being made, by copy path. */
+  private readonly copies = new Map<string, Promise<void>>();
 
   constructor(platform: NavigatorPlatform = getPlatform()) {
     super();
@@ -178,23 +179,41 @@ export class NavigatorProvider extends ChangeNotifier {
 
   /** Makes sure a whole copy is in the documents directory; gives its path. */
   getFilePath = async (fileName: string): Promise<string> => {
-    const { assets, documents } = this.platform;
-    const copyPath = `${await documents.path()}/${fileName}`;
-    if (!(await documents.exists(copyPath))) {
-      const bytes = await assets.load(`assets/${fileName}`);
-      await this.writeToFile(bytes, copyPath);
-    }
+    const copyPath = `${await this.platform.documents.path()}/${fileName}`;
+    await this.copyOnce(fileName, copyPath);
     this.pdfFilePath = copyPath;
     return copyPath;
   };
 
+  /** One copy in flight per document: an opening that comes meanwhile waits for it. */
+  private copyOnce(fileName: string, copyPath: string): Promise<void> {
+    const { assets, documents } = this.platform;
+    let copying = this.copies.get(copyPath);
+    if (copying === undefined) {
+      copying = (async () => {
+        if (await documents.exists(copyPath)) return;
+        const bytes = await assets.load(`assets/${fileName}`);
+        await this.writeToFile(bytes, copyPath);
+      })();
+      this.copies.set(copyPath, copying);
+      const done = () => this.copies.delete(copyPath);
+      copying.then(done, done);
+    }
+    return copying;
+  }
+
   /** Writes beside the copy and moves it over only when complete, so a cut-off copy is never shown. */
   writeToFile = async (bytes: Uint8Array, path: string): Promise<string> => {
     const { documents } = this.platform;
-    this.tempFiles += 1;
-    const temporary = `${path}.${this.tempFiles}.part`;
-    await documents.write(temporary, bytes);
-    await documents.move(temporary, path);
+    const temporary = `${path}.part`;
+    try {
+      await documents.write(temporary, bytes);
+      await documents.move(temporary, path);
+    } catch (error) {
+      // Nothing half-written stays behind; should the removal fail too, the next copy overwrites it.
+      await documents.remove(temporary).catch(() => undefined);
+      throw error;
+    }
     return path;
   };
 

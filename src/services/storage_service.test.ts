@@ -1,6 +1,10 @@
 import { createPreferences } from '../platform/preferences';
 import { FakeKeyValueBackend } from '../platform/testing/fakes';
-import { AD_KEY, RATE_SHARE_KEY, StorageServive } from './storage_service';
+import { StorageServive } from './storage_service';
+
+// Literal key names: installed phones hold their counters under them.
+const RATE_SHARE_KEY = 'rateShareDPCValue';
+const AD_KEY = 'adCPValue';
 
 function serviceOver(entries: Record<string, string> = {}) {
   const backend = new FakeKeyValueBackend();
@@ -26,6 +30,8 @@ describe('doesShowRateShareDialogue', () => {
     ['20', '0', 2, 0],
     ['35', '0', 2, 0],
     ['-3', '-2', 0, -2],
+    ['9007199254740992', '0', 2, 0],
+    ['-9007199254740992', '-9007199254740991', 0, -9007199254740991],
   ])('stored %s becomes %s and gives %i', async (before, after, result, count) => {
     const { backend, storage } = serviceOver(
       before === undefined ? {} : { [RATE_SHARE_KEY]: before },
@@ -57,6 +63,8 @@ describe('doesShowAd and setAdShowValue', () => {
     ['4', '4', true, 4],
     ['9', '9', true, 9],
     ['-1', '0', false, 0],
+    ['9007199254740992', '9007199254740992', true, 9007199254740992],
+    ['-9007199254740992', '-9007199254740991', false, -9007199254740991],
   ])('stored %s becomes %s and gives %s', async (before, after, result, count) => {
     const { backend, storage } = serviceOver(before === undefined ? {} : { [AD_KEY]: before });
     await expect(storage.doesShowAd()).resolves.toBe(result);
@@ -64,12 +72,15 @@ describe('doesShowAd and setAdShowValue', () => {
     expect(storage.adCount).toBe(count);
   });
 
-  it('writes nothing when the counter is already 4 or more', async () => {
-    const { backend, storage } = serviceOver({ [AD_KEY]: '4' });
-    await storage.doesShowAd();
-    await stored(backend, AD_KEY);
-    expect(backend.persisted).toEqual([]);
-  });
+  it.each(['4', '5', '9', '9007199254740992'])(
+    'writes nothing when the counter is already 4 or more (%s)',
+    async (value) => {
+      const { backend, storage } = serviceOver({ [AD_KEY]: value });
+      await expect(storage.doesShowAd()).resolves.toBe(true);
+      await stored(backend, AD_KEY);
+      expect(backend.persisted).toEqual([]);
+    },
+  );
 
   it('setAdShowValue stores 0 even when absent, and the next doesShowAd counts from there', async () => {
     const { backend, storage } = serviceOver();
@@ -98,16 +109,23 @@ describe('store behaviour seen by the counters', () => {
     expect(backend.loads).toBe(1);
   });
 
-  it.each(['abc', '1.5', '', 'true', '99999999999999999999'])(
-    'a damaged entry %j counts as absent and is replaced',
-    async (damaged) => {
-      const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: damaged, [AD_KEY]: damaged });
-      await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);
-      await expect(storage.doesShowAd()).resolves.toBe(false);
-      expect(await stored(backend, RATE_SHARE_KEY)).toBe('1');
-      expect(await stored(backend, AD_KEY)).toBe('1');
-    },
-  );
+  it.each([
+    'abc',
+    '1.5',
+    '',
+    'true',
+    ' 3',
+    '1e3',
+    '99999999999999999999',
+    '9007199254740993',
+    '-9007199254740993',
+  ])('a damaged entry %j counts as absent and is replaced', async (damaged) => {
+    const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: damaged, [AD_KEY]: damaged });
+    await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);
+    await expect(storage.doesShowAd()).resolves.toBe(false);
+    expect(await stored(backend, RATE_SHARE_KEY)).toBe('1');
+    expect(await stored(backend, AD_KEY)).toBe('1');
+  });
 
   it('a store that cannot be had blocks nothing and writes nothing', async () => {
     const { backend, storage } = serviceOver({ [AD_KEY]: '7', [RATE_SHARE_KEY]: '15' });

@@ -56,6 +56,7 @@ export class AppHarness {
           completer.complete(controller);
         },
         onPageFinished: () => void this.web.onLoaded(),
+        renderLoadFailure: () => null,
       });
       this.top = { kind: 'web', screen: { item, completer, view } };
     },

@@ -14,6 +14,8 @@ interface AdModel {
   destroyRequests: number;
   onScreen: boolean;
   destroyed: boolean;
+  /** A show request before this refuses and is used up all the same. */
+  loaded: boolean;
 }
 
 interface Model {
@@ -129,7 +131,13 @@ class TapTile implements Cmd {
     const web = ['apply for loan', 'Track', 'Calculator', 'Jobs'];
     if (web.includes(this.title)) {
       if (countAd(m) && countAd(m)) {
-        m.ads.push({ showRequests: 0, destroyRequests: 0, onScreen: false, destroyed: false });
+        m.ads.push({
+          showRequests: 0,
+          destroyRequests: 0,
+          onScreen: false,
+          destroyed: false,
+          loaded: false,
+        });
         m.held = m.ads.length - 1;
       }
       m.top = 'web';
@@ -250,7 +258,7 @@ class BackOnWeb implements Cmd {
       if (m.held !== null) {
         const held = m.ads[m.held];
         held.showRequests += 1;
-        if (held.showRequests === 1) held.onScreen = true;
+        if (held.showRequests === 1 && held.loaded) held.onScreen = true;
       }
       m.ready = false;
       m.ad = 0;
@@ -282,6 +290,7 @@ class AdEvent implements Cmd {
     const ad = r.fakes.ads.interstitials[index];
     if (this.event === 'loaded') {
       m.ready = true;
+      m.ads[index].loaded = true;
       ad.emitLoaded();
     } else if (this.event === 'error') {
       m.ready = false;

@@ -3,15 +3,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '../main';
-import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
 
-async function startApp(backend = new FakeKeyValueBackend()) {
+async function startApp(backend = new FakeKeyValueBackend(), screenSize = FAKE_SCREEN) {
   const { platform, fakes } = createFakePlatform(backend);
-  const view = render(<MyApp platform={platform} />);
-  return { ...fakes, view };
+  platform.useScreenSize = () => screenSize;
+  const shared = new SharedObjects(platform);
+  const view = render(<MyApp platform={platform} shared={shared} />);
+  return { ...fakes, view, navigator: shared.navigator };
 }
 
 async function pastSplash(fakes: Awaited<ReturnType<typeof startApp>>) {
@@ -30,24 +33,57 @@ async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
 }
 
 describe('splash', () => {
-  it('shows for 3 seconds, then the home screen replaces it', async () => {
+  it('shows for 3 seconds, which taps do not lengthen, then the home screen replaces it', async () => {
     const app = await startApp();
     expect(screen.getByText('Powered by')).toBeTruthy();
     expect(screen.getByText('Quillmarsh')).toBeTruthy();
     expect(app.timer.started).toEqual([3000]);
+    // Taps part-way through do not lengthen the 3 seconds.
+    await act(async () => app.timer.advance(1000));
     fireEvent.press(screen.getByText('Zarvello'));
-    await act(async () => app.timer.advance(2999));
+    fireEvent.press(screen.getByText('Powered by'));
+    await act(async () => app.timer.advance(1999));
     expect(screen.queryByTestId('page-area')).toBeNull();
-    await pastSplash(app);
+    await act(async () => app.timer.advance(1));
+    await screen.findByTestId('page-area', {}, { timeout: 15_000 });
     expect(screen.queryByText('Powered by')).toBeNull();
   });
 
-  it('sizes the logo box from the screen: 0.36 W by 0.18 H', async () => {
-    await startApp();
-    const box = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
-    expect(box.width).toBeCloseTo(129.6, 6);
-    expect(box.height).toBeCloseTo(115.2, 6);
-  });
+  it.each([
+    [360, 640, 129.6, 115.2],
+    [400, 800, 144, 144],
+  ])(
+    'at %i by %i: logo box %d by %d (0.36 W, 0.18 H), spaces 0.15, 0.02 and 0.41 H, its texts at their sizes',
+    async (width, height, boxWidth, boxHeight) => {
+      await startApp(undefined, { width, height });
+      const style = (element: ReturnType<typeof screen.getByText>) =>
+        StyleSheet.flatten(element.props.style);
+      const logo = screen.getByTestId('splash-logo');
+      expect(style(logo).width).toBeCloseTo(boxWidth, 6);
+      expect(style(logo).height).toBeCloseTo(boxHeight, 6);
+      // The column's plain views are its spaces, in order.
+      const column = logo.parent?.parent;
+      const children: (ReturnType<typeof screen.getByTestId> | string)[] = column?.children ?? [];
+      const spaces = children.flatMap((child) => {
+        if (typeof child === 'string' || child.props.testID !== undefined) return [];
+        const h = style(child)?.height;
+        return typeof h === 'number' ? [h] : [];
+      });
+      expect(spaces.map((h: number) => h / height)).toEqual([
+        expect.closeTo(0.15, 6),
+        expect.closeTo(0.02, 6),
+        expect.closeTo(0.41, 6),
+      ]);
+      const text = (t: string) => style(screen.getByText(t));
+      expect([text('Zarvello'), text('Powered by'), text('Quillmarsh')]).toEqual([
+        expect.objectContaining({ fontSize: 18 }),
+        expect.objectContaining({ fontSize: 15 }),
+        expect.objectContaining({ fontSize: 16, fontWeight: '300' }),
+      ]);
+      expect(text('Zarvello').fontWeight ?? 'normal').toBe('normal');
+      expect(text('Powered by').fontWeight ?? 'normal').toBe('normal');
+    },
+  );
 
   it('draws the in-app pages unseen behind it, then removes them, changing nothing', async () => {
     const backend = new FakeKeyValueBackend();
@@ -133,20 +169,69 @@ describe('home screen', () => {
     expect(app.backButton.exits).toBe(0);
   });
 
-  it('the disclaimer opens over the grid and closes on "GOt It" or a tap outside', async () => {
-    const app = await startApp();
+  it('the disclaimer opens over the grid and closes on "GOt It", a tap outside or back, uncounted', async () => {
+    const backend = new FakeKeyValueBackend();
+    const app = await startApp(backend);
     await pastSplash(app);
-    for (const close of ['GOt It', 'barrier']) {
+    for (const close of ['GOt It', 'barrier', 'back']) {
       fireEvent.press(screen.getByLabelText('Disclaimer'));
       expect(await screen.findByText('Disclaimer', { exact: true })).toBeTruthy();
       // The barrier is for a finger only: hidden from screen readers, which close with back.
       if (close === 'barrier')
         fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+      else if (close === 'back') expect(await pressBack(app)).toBe(true);
       else fireEvent.press(screen.getByText('GOt It'));
       await act(async () => undefined);
       expect(screen.queryByText('GOt It')).toBeNull();
     }
     expect(screen.getByLabelText('Privacy Policy')).toBeTruthy();
+    expect(app.backButton.exits).toBe(0);
+    expect(backend.entries.has(RATE_SHARE_KEY)).toBe(false);
+  });
+
+  it.each(['back', 'barrier'])(
+    'the rate prompt closes on %s without counting; the app stays',
+    async (close) => {
+      const backend = new FakeKeyValueBackend();
+      backend.entries.set(RATE_SHARE_KEY, '15');
+      const app = await startApp(backend);
+      await pastSplash(app);
+      await pressBack(app);
+      expect(await screen.findByText('What about rating me on play store')).toBeTruthy();
+      if (close === 'barrier')
+        fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+      else await pressBack(app);
+      await act(async () => undefined);
+      expect(screen.queryByText('What about rating me on play store')).toBeNull();
+      expect(backend.entries.get(RATE_SHARE_KEY)).toBe('16');
+      expect(app.backButton.exits).toBe(0);
+      expect(app.launcher.opened).toEqual([]);
+    },
+  );
+
+  const markers: [string, () => unknown][] = [
+    ['grid', () => screen.queryByLabelText('How to apply')],
+    ['loan info', () => screen.queryByText('Eligibilty criteria:')],
+    ['how-to list', () => screen.queryByText('English tutorial')],
+    ['document', () => screen.queryByTestId('pdf-view')],
+    ['FAQ', () => screen.queryByText('View all questions')],
+  ];
+
+  it.each([
+    ['homePage', 'grid'],
+    ['loanInfoPage', 'loan info'],
+    ['howToPage', 'how-to list'],
+    ['pdfPage', 'document'],
+    ['faqPage', 'FAQ'],
+    ['anything else', 'FAQ'],
+    ['HomePage', 'FAQ'],
+  ])('the page area shows for %j: the %s alone', async (page, shown) => {
+    const app = await startApp();
+    await pastSplash(app);
+    app.navigator.pdfFilePath = '/data/docs/allquestions.pdf';
+    app.navigator.currentPage = page;
+    await act(async () => app.navigator.notifyListeners());
+    expect(markers.filter(([, find]) => find() !== null).map(([name]) => name)).toEqual([shown]);
   });
 });
 
@@ -172,6 +257,29 @@ describe('web screen', () => {
     expect(await screen.findByLabelText('Jobs')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(app.backButton.exits).toBe(0);
+  });
+
+  it('a page that cannot be loaded shows the plain message; "Try again" asks the view to reload', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    fireEvent.press(screen.getByLabelText('Track'));
+    await screen.findByTestId('web-view');
+    const view = app.webViews.last!;
+    await act(async () => view.create());
+    await act(async () => view.fail());
+    expect(screen.getByText('This page could not be opened')).toBeTruthy();
+    expect(screen.getByText('Check your internet connection, then try again.')).toBeTruthy();
+    // The spinner keeps to its own rule and stands over the message until a page finishes.
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    await act(async () => view.finish());
+    expect(screen.queryByTestId('spinner')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(view.retries).toBe(1);
+    expect(screen.queryByText('This page could not be opened')).toBeNull();
+    // Back is unchanged: with no history the press leaves the screen.
+    await pressBack(app);
+    expect(await screen.findByLabelText('Track')).toBeTruthy();
   });
 });
 

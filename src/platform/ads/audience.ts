@@ -60,7 +60,6 @@ export function createAudienceNetwork(
     private listener: InterstitialListener | null = null;
     private readonly requested = new Set<Request>();
     private destroyed = false;
-    private loaded = false;
     private readonly created: Promise<boolean>;
 
     constructor(
@@ -76,9 +75,8 @@ export function createAudienceNetwork(
     }
 
     load = () => this.request('load', () => nativeAds.loadInterstitial(this.id));
-    // As with the test network, asking before the ad has loaded is refused and uses nothing up.
-    show = async () =>
-      this.loaded ? this.request('show', () => nativeAds.showInterstitial(this.id)) : false;
+    // Native refuses a show before the ad has loaded, and the request is used up all the same.
+    show = () => this.request('show', () => nativeAds.showInterstitial(this.id));
     destroy = () => this.request('destroy', () => nativeAds.destroyInterstitial(this.id));
 
     /** The first call of a kind goes to native; a repeat, or anything after destroy, does not. */
@@ -97,7 +95,6 @@ export function createAudienceNetwork(
 
     deliver(event: InterstitialEvent): void {
       if (this.destroyed) return;
-      if (event.type === 'loaded') this.loaded = true;
       const listener = this.listener;
       if (listener === null) return;
       switch (event.type) {

@@ -66,8 +66,10 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     }
 
     async show(): Promise<boolean> {
-      if (this.showRequested || this.destroyed || !this.loaded) return false;
+      if (this.showRequested || this.destroyed) return false;
+      // Used up even when refused: an ad that loads after the request never appears.
       this.showRequested = true;
+      if (!this.loaded) return false;
       setShown(this);
       return true;
     }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { createPreferences } from '../preferences';
@@ -107,11 +107,12 @@ export class FakeAssets implements AssetBundle {
   }
 }
 
-export type DocumentsFailure = 'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | null;
+export type DocumentsFailure =
+  'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | 'remove' | null;
 
 export class FakeDocuments implements DocumentsDirectory {
   readonly files = new Map<string, Uint8Array>();
-  calls = { path: 0, exists: 0, write: 0, move: 0 };
+  calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
   fail: DocumentsFailure = null;
   directory = '/data/docs';
 
@@ -145,6 +146,12 @@ export class FakeDocuments implements DocumentsDirectory {
     this.files.delete(from);
     this.files.set(to, bytes);
   }
+
+  async remove(filePath: string): Promise<void> {
+    this.calls.remove += 1;
+    if (this.fail === 'remove') throw new Error('remove failed');
+    this.files.delete(filePath);
+  }
 }
 
 export class FakeLauncher implements Launcher {
@@ -165,10 +172,17 @@ export class FakeLauncher implements Launcher {
 
 function FakeBannerView(props: BannerViewProps & { registry: Set<() => void> }) {
   const { onLoaded, registry } = props;
+  // One ad per view: reported once, to the latest callback.
+  const reported = useRef(false);
   useEffect(() => {
-    registry.add(onLoaded);
+    const report = () => {
+      if (reported.current) return;
+      reported.current = true;
+      onLoaded();
+    };
+    registry.add(report);
     return () => {
-      registry.delete(onLoaded);
+      registry.delete(report);
     };
   }, [onLoaded, registry]);
   return null;
@@ -178,6 +192,11 @@ export class FakeInterstitial implements InterstitialAd {
   listener: InterstitialListener | null = null;
   requests = { load: 0, show: 0, destroy: 0 };
   rejectAll = false;
+  private loadActed = false;
+  private loaded = false;
+  /** The ad is shown full screen. */
+  onScreen = false;
+  private destroyed = false;
 
   constructor(readonly placementId: string) {}
 
@@ -185,22 +204,42 @@ export class FakeInterstitial implements InterstitialAd {
     this.listener = listener;
   }
 
-  private request(kind: 'load' | 'show' | 'destroy'): Promise<boolean> {
+  /** The first request of a kind is used up, whether it then acts or not. */
+  private request(kind: 'load' | 'show' | 'destroy', acts: boolean): Promise<boolean> {
     this.requests[kind] += 1;
-    return Promise.resolve(!this.rejectAll && this.requests[kind] === 1);
+    return Promise.resolve(!this.rejectAll && this.requests[kind] === 1 && acts);
   }
 
-  load = () => this.request('load');
-  show = () => this.request('show');
-  destroy = () => this.request('destroy');
+  load = async () => {
+    const acted = await this.request('load', !this.destroyed);
+    if (acted) this.loadActed = true;
+    return acted;
+  };
+  show = async () => {
+    const acted = await this.request('show', this.loaded && !this.destroyed);
+    if (acted) this.onScreen = true;
+    return acted;
+  };
+  destroy = () => {
+    const first = this.requests.destroy === 0;
+    this.destroyed = true;
+    return this.request('destroy', first);
+  };
 
+  // The network's reports: only for a load that was taken, only a shown ad is dismissed,
+  // and a destroyed ad reports nothing more.
   emitLoaded(): void {
+    if (this.destroyed || !this.loadActed) return;
+    this.loaded = true;
     this.listener?.loaded();
   }
   emitError(code = 1001, message = 'No fill'): void {
+    if (this.destroyed || !this.loadActed) return;
     this.listener?.error(code, message);
   }
   emitDismissed(): void {
+    if (this.destroyed || !this.onScreen) return;
+    this.onScreen = false;
     this.listener?.dismissed();
   }
 }
@@ -232,11 +271,14 @@ export class FakeAds implements AdsSdk {
   }
 }
 
-/** One mounted fake web view: tests create it, finish pages and set its history. */
+/** One mounted fake web view: tests create it, finish or fail pages and set its history. */
 export class FakeWebViewHandle implements WebViewController {
   history: string[];
   backRequests = 0;
   canGoBackQueries = 0;
+  retries = 0;
+  /** Set by the mounted view: draws the load failure with this retry, or none. */
+  showFailure: (retry: (() => void) | null) => void = () => {};
 
   constructor(
     readonly props: EmbeddedWebViewProps,
@@ -270,17 +312,32 @@ export class FakeWebViewHandle implements WebViewController {
     this.history.push(url);
     this.props.onPageFinished(url);
   }
+
+  /** The page cannot be loaded: the view draws the failure over itself, as the real ones do. */
+  fail(): void {
+    this.showFailure(this.retry);
+  }
+
+  /** What the failure's retry does: the failure goes and the page is requested again. */
+  readonly retry = (): void => {
+    this.retries += 1;
+    this.showFailure(null);
+  };
 }
 
 function FakeWebView(props: EmbeddedWebViewProps & { registry: FakeWebViewHandle[] }) {
+  const [retry, setRetry] = useState<(() => void) | null>(null);
   useEffect(() => {
-    props.registry.push(new FakeWebViewHandle(props));
+    const handle = new FakeWebViewHandle(props);
+    handle.showFailure = (next) => setRetry(() => next);
+    props.registry.push(handle);
     // A view is made once per mount; later renders must not recreate it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <View testID="web-view">
       <Text>{props.initialUrl}</Text>
+      {retry ? props.renderLoadFailure(retry) : null}
     </View>
   );
 }

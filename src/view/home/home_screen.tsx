@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
+import type { NavigatorProvider } from '../../provider/navigator_provider';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
 import { LoanInfoPage } from '../loanInfo/loan_info_page';
@@ -13,6 +14,20 @@ import { FbBannerAd } from '../widgets/fb_banner_ad';
 import { SafeColumn } from '../widgets/safe_column';
 import { HomePage } from './components/home_page';
 
+/** The page over the grid, tested in this order; any other value shows the FAQ page. */
+function innerPage(navigator: NavigatorProvider) {
+  switch (navigator.currentPage) {
+    case 'loanInfoPage':
+      return <LoanInfoPage />;
+    case 'howToPage':
+      return <HowToPage />;
+    case 'pdfPage':
+      return <PDFPage path={navigator.pdfFilePath ?? ''} />;
+    default:
+      return <FaqPage />;
+  }
+}
+
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
@@ -20,12 +35,7 @@ function PageArea() {
   // coming back to it rebuilds its tiles; the same element is never re-rendered.
   const [grid] = useState(() => <HomePage />);
   const onHome = navigator.currentPage === 'homePage';
-  let page = null;
-  if (navigator.currentPage === 'loanInfoPage') page = <LoanInfoPage />;
-  else if (navigator.currentPage === 'howToPage') page = <HowToPage />;
-  else if (navigator.currentPage === 'pdfPage')
-    page = <PDFPage path={navigator.pdfFilePath ?? ''} />;
-  else if (navigator.currentPage === 'faqPage') page = <FaqPage />;
+  const page = onHome ? null : innerPage(navigator);
   return (
     <View testID="page-area" style={styles.pageArea}>
       <View style={onHome ? styles.pageArea : styles.gone}>{grid}</View>

@@ -6,6 +6,7 @@ import type { WebViewController } from '../../../platform/types';
 import { usePlatform, useWatch } from '../../../provider/app_state';
 import type { Completer } from '../../../provider/completer';
 import { Spinner } from '../../widgets/spinner';
+import { LoadFailure } from './load_failure';
 
 /** The web area: the live view, and the spinner over it while loading. Only it listens to WebProvider. */
 export function WebBody({
@@ -29,7 +30,12 @@ export function WebBody({
 
   return (
     <View style={styles.area}>
-      <WebView initialUrl={item.url ?? ''} onCreated={onCreated} onPageFinished={onPageFinished} />
+      <WebView
+        initialUrl={item.url ?? ''}
+        onCreated={onCreated}
+        onPageFinished={onPageFinished}
+        renderLoadFailure={renderLoadFailure}
+      />
       {web.isLoading ? (
         <View style={styles.spinnerLayer} pointerEvents="none">
           <Spinner label={`Loading ${item.title}`} />
@@ -38,6 +44,8 @@ export function WebBody({
     </View>
   );
 }
+
+const renderLoadFailure = (retry: () => void) => <LoadFailure onRetry={retry} />;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },

@@ -1,5 +1,7 @@
 package expo.modules.audienceads
 
+import android.content.Context
+import android.content.pm.PackageManager
 import android.os.Handler
 import android.os.Looper
 import com.facebook.ads.Ad
@@ -15,6 +17,9 @@ import java.util.concurrent.ConcurrentHashMap
 import java.util.concurrent.atomic.AtomicBoolean
 
 private const val INTERSTITIAL_EVENT = "onInterstitialEvent"
+
+// Set in the manifest by the module's config plugin: true only in builds on the audience ad network.
+private const val START_SDK_FLAG = "expo.modules.audienceads.START_SDK"
 
 /** One interstitial and the requests already made of it. */
 private class Interstitial(val ad: InterstitialAd) {
@@ -34,15 +39,20 @@ class AudienceAdsModule : Module() {
     OnCreate {
       // A JS reload makes a new module instance; the SDK wants initialising once per process.
       val context = appContext.reactContext?.applicationContext
-      if (context != null && sdkInitialised.compareAndSet(false, true)) {
+      if (context != null && startsSdk(context) && sdkInitialised.compareAndSet(false, true)) {
         AudienceNetworkAds.initialize(context)
       }
     }
 
     OnDestroy {
-      val left = interstitials.values.toList()
-      interstitials.clear()
-      Handler(Looper.getMainLooper()).post { left.forEach { it.ad.destroy() } }
+      releaseInterstitials()
+    }
+
+    // Each interstitial holds the Activity it was made with; none may outlive it. The JS
+    // runtime does (Back on the home grid finishes the Activity, not the process), so its
+    // later requests for these ads answer false and their late events stay silent.
+    OnActivityDestroys {
+      releaseInterstitials()
     }
 
     Function("setTestMode") { enabled: Boolean ->
@@ -81,10 +91,22 @@ class AudienceAdsModule : Module() {
 
   private fun create(id: Int, placementId: String): Boolean {
     if (interstitials.containsKey(id)) return false
-    // The SDK is documented with an activity as the context; it starts its full-screen activity from it.
-    val context = appContext.currentActivity ?: appContext.reactContext ?: return false
-    interstitials[id] = Interstitial(InterstitialAd(context, placementId))
+    // The SDK's documentation asks for the holding Activity when an ad is made; without one, no ad.
+    val activity = appContext.currentActivity ?: return false
+    interstitials[id] = Interstitial(InterstitialAd(activity, placementId))
     return true
+  }
+
+  private fun releaseInterstitials() {
+    val left = interstitials.values.toList()
+    interstitials.clear()
+    Handler(Looper.getMainLooper()).post { left.forEach { it.ad.destroy() } }
+  }
+
+  private fun startsSdk(context: Context): Boolean {
+    @Suppress("DEPRECATION") // the flags overload needs API 33
+    val info = context.packageManager.getApplicationInfo(context.packageName, PackageManager.GET_META_DATA)
+    return info.metaData?.getBoolean(START_SDK_FLAG, false) == true
   }
 
   private fun load(id: Int): Boolean {
@@ -98,8 +120,10 @@ class AudienceAdsModule : Module() {
 
   private fun show(id: Int): Boolean {
     val entry = interstitials[id] ?: return false
-    if (entry.showRequested || !entry.ad.isAdLoaded) return false
+    if (entry.showRequested) return false
+    // Used up even when refused: an ad whose load ends after the request must never appear.
     entry.showRequested = true
+    if (!entry.ad.isAdLoaded) return false
     return entry.ad.show()
   }
 

@@ -25,7 +25,8 @@ class AudienceBannerView(context: Context, appContext: AppContext) : ExpoView(co
   /** The first placement starts the one load of this view; later values are ignored. */
   fun loadOnce(placementId: String) {
     if (adView != null || destroyed) return
-    // The SDK is documented with an activity as the banner's context.
+    // The SDK's documentation asks for the holding Activity. The ad lives no longer than this
+    // view: destroyAd() runs when React drops it, with its screen or with the Activity's surface.
     val view = AdView(appContext.currentActivity ?: context, placementId, AdSize.BANNER_HEIGHT_50)
     adView = view
     addView(view, LinearLayout.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))

@@ -1,0 +1,101 @@
+import { asyncStorageBackendOver, createPreferences } from './preferences';
+import { FakeKeyValueBackend } from './testing/fakes';
+import { PreferenceTypeError, type KeyValueBackend } from './types';
+
+// What the counters rely on from the preferences store, held against the store over each
+// backend that runs here.
+
+interface BackendUnderTest {
+  backend: KeyValueBackend;
+  /** The text the backend keeps under `key`, once persisting has run. */
+  raw(key: string): Promise<string | null>;
+  /** Puts text under `key` as an earlier version or another app might have. */
+  seed(key: string, text: string): Promise<void>;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fake(): BackendUnderTest {
+  const backend = new FakeKeyValueBackend();
+  return {
+    backend,
+    raw: async (key) => {
+      await settle();
+      return backend.entries.get(key) ?? null;
+    },
+    seed: async (key, text) => {
+      backend.entries.set(key, text);
+    },
+  };
+}
+
+function browserAsyncStorage(): BackendUnderTest {
+  localStorage.clear();
+  return {
+    // The real module, not the mock that the other tests use: it keeps entries in localStorage.
+    backend: asyncStorageBackendOver(
+      jest.requireActual('@react-native-async-storage/async-storage').default,
+    ),
+    raw: async (key) => {
+      await settle();
+      return localStorage.getItem(key);
+    },
+    seed: async (key, text) => {
+      localStorage.setItem(key, text);
+    },
+  };
+}
+
+const implementations: [string, () => BackendUnderTest][] = [['the fake backend', fake]];
+if (typeof localStorage !== 'undefined') {
+  implementations.push(["AsyncStorage's browser backend", browserAsyncStorage]);
+}
+
+describe.each(implementations)('preferences store over %s', (_name, make) => {
+  it('reads none for an absent key, and a write at once, before it has persisted', async () => {
+    const { backend } = make();
+    const store = await createPreferences(backend)();
+    expect(store.getInt('adCPValue')).toBeNull();
+    store.setInt('adCPValue', 3);
+    expect(store.getInt('adCPValue')).toBe(3);
+  });
+
+  it('every request of a run gives the same store; a later run reads what was written', async () => {
+    const subject = make();
+    const preferences = createPreferences(subject.backend);
+    const store = await preferences();
+    expect(await preferences()).toBe(store);
+    store.setInt('rateShareDPCValue', 16);
+    store.setInt('adCPValue', -2);
+    expect(await subject.raw('rateShareDPCValue')).toBe('16');
+    const nextRun = await createPreferences(subject.backend)();
+    expect([nextRun.getInt('rateShareDPCValue'), nextRun.getInt('adCPValue')]).toEqual([16, -2]);
+  });
+
+  it('loads every entry on the first request: later writes by others are not seen in the run', async () => {
+    const subject = make();
+    await subject.seed('adCPValue', '4');
+    const store = await createPreferences(subject.backend)();
+    await subject.seed('adCPValue', '1');
+    expect(store.getInt('adCPValue')).toBe(4);
+  });
+
+  it.each([
+    ['9007199254740992', 9007199254740992],
+    ['-9007199254740992', -9007199254740992],
+    ['0', 0],
+    ['9007199254740993', 'damaged'],
+    ['4.0', 'damaged'],
+    ['"4"', 'damaged'],
+    ['', 'damaged'],
+  ])('stored text %j reads as %s', async (text, expected) => {
+    const subject = make();
+    await subject.seed('adCPValue', text);
+    const store = await createPreferences(subject.backend)();
+    if (expected === 'damaged') {
+      expect(() => store.getInt('adCPValue')).toThrow(PreferenceTypeError);
+    } else {
+      expect(store.getInt('adCPValue')).toBe(expected);
+    }
+  });
+});
