@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openApp, tile, toHome } from './app_driver';
-import { numberedPdf } from './pdf_fixture';
+import { numberedPdf } from '../scripts/numbered_pdf.mjs';
 
 test('a long document draws the pages near the view only, and gives back the far ones', async ({
   page,

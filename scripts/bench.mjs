@@ -12,7 +12,15 @@ import { chromium } from '@playwright/test';
 
 import { BLANK_TEXT, buildApp, buildBlank, bundlesOf, frameworkVersions } from './bench/build.mjs';
 import { composition, extraOver } from './bench/composition.mjs';
-import { TILES, VIEWPORT, appRun, blankRun, loadRun, memoryRun } from './bench/measure.mjs';
+import {
+  TILES,
+  VIEWPORT,
+  appRun,
+  blankRun,
+  loadRun,
+  memoryRun,
+  pdfLengthRun,
+} from './bench/measure.mjs';
 import { servePortal, serveStatic, stopServers } from './bench/servers.mjs';
 import { fmt, fmtSummary, summary, table } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
@@ -70,10 +78,14 @@ const ports = { app: n('app-port'), portal: n('portal-port'), blank: n('blank-po
 
 const BUDGETS = {
   jsRatio: 2,
-  firstFrameRatio: 1.3,
-  tapRatio: 1.5,
+  firstFrameRatio: 1.15,
+  tapRatio: 1.25,
+  laterTapRatio: 1.5,
+  pdfLengthRatio: 1.2,
   heapGrowth: 0.1,
 };
+/** Page counts of the generated documents whose first page is timed. */
+const PDF_LENGTHS = [4, 40];
 
 const started = Date.now();
 const log = (line) =>
@@ -160,6 +172,7 @@ async function main() {
   const blankRuns = [];
   const appLoads = [];
   const blankLoads = [];
+  const pdfLengths = Object.fromEntries(PDF_LENGTHS.map((pages) => [pages, []]));
   let diagnostics;
   let memory;
   try {
@@ -190,6 +203,22 @@ async function main() {
           )} ms; English tutorial ${fmt(a.pdf.first.frameMs, 0)} / ${fmt(a.pdf.second.frameMs, 0)} ms`,
       );
     }
+    log(`first page of generated documents (${PDF_LENGTHS.join(' and ')} pages)…`);
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const pages of PDF_LENGTHS) {
+        pdfLengths[pages].push(
+          await pdfLengthRun(browser, {
+            url: appUrl,
+            throttle: THROTTLE,
+            settleMs: SETTLE_MS,
+            pages,
+          }),
+        );
+      }
+    }
+    log(
+      `  ${PDF_LENGTHS.map((pages) => `${pages} pages ${pdfLengths[pages].map((r) => fmt(r.frameMs, 0)).join(' ')} ms`).join('; ')}`,
+    );
     // Render counts come from a stand-in DevTools hook, which costs time: separate runs.
     log('render-count runs (not timed)…');
     diagnostics = {
@@ -266,6 +295,11 @@ async function main() {
   const pdfFirst = summary(appRuns.map((r) => r.pdf.first.frameMs));
   const pdfSecond = summary(appRuns.map((r) => r.pdf.second.frameMs));
   const copyChecks = appRuns.every((r) => !r.pdf.copiedBefore && r.pdf.copiedAfter);
+  const pdfByLength = Object.fromEntries(
+    PDF_LENGTHS.map((pages) => [pages, summary(pdfLengths[pages].map((r) => r.frameMs))]),
+  );
+  const [shortPdf, longPdf] = PDF_LENGTHS;
+  const pdfLengthRatio = ratio(pdfByLength[longPdf].median, pdfByLength[shortPdf].median);
   const pdfChunkFetch = summary(
     appRuns.map((r) => (r.pdf.chunk ? r.pdf.chunk.end - r.pdf.chunk.start : NaN)),
   );
@@ -320,6 +354,18 @@ async function main() {
       limit: `≤ ${BUDGETS.tapRatio}`,
       pass: taps[name].ratio <= BUDGETS.tapRatio,
     })),
+    ...TILES.map(({ name }) => ({
+      name: `later taps "${name}" → frame: app/blank`,
+      value: taps[name].warmRatio,
+      limit: `≤ ${BUDGETS.laterTapRatio}`,
+      pass: taps[name].warmRatio <= BUDGETS.laterTapRatio,
+    })),
+    {
+      name: `first page drawn, ${longPdf} pages / ${shortPdf} pages`,
+      value: pdfLengthRatio,
+      limit: `≤ ${BUDGETS.pdfLengthRatio}`,
+      pass: pdfLengthRatio <= BUDGETS.pdfLengthRatio,
+    },
     {
       name: 'JS heap growth without machine code, round 1 → last',
       value: heapGrowth,
@@ -384,13 +430,13 @@ async function main() {
       budgets[4 + i].limit,
       pass(budgets[4 + i].pass),
     ]),
-    ...TILES.map(({ name }) => [
+    ...TILES.map(({ name }, i) => [
       `c. later taps "${name}" (ms)`,
       fmtSummary(taps[name].warm),
       fmtSummary(blankTap.warm),
       fmt(taps[name].warmRatio, 2),
-      '(info)',
-      '',
+      budgets[4 + TILES.length + i].limit,
+      pass(budgets[4 + TILES.length + i].pass),
     ]),
     [
       'c. 1st tap → content in DOM (ms)',
@@ -416,6 +462,14 @@ async function main() {
       '(info)',
       '',
     ],
+    ...PDF_LENGTHS.map((pages, i) => [
+      `d. generated ${pages}-page document, tap → 1st page (ms)`,
+      fmtSummary(pdfByLength[pages], 0),
+      '',
+      i === 0 ? '' : fmt(pdfLengthRatio, 2),
+      i === 0 ? '' : budgets.at(-2).limit,
+      i === 0 ? '' : pass(budgets.at(-2).pass),
+    ]),
     [
       `e. JS heap without machine code, round 1 → ${lastHeap.round} (MiB)`,
       `${fmt(firstHeap.jsHeapLessMachineCode / 1048576, 2)} → ${fmt(lastHeap.jsHeapLessMachineCode / 1048576, 2)}`,
@@ -525,6 +579,8 @@ async function main() {
         chunkLoadedOnOpen: pdfChunkLoaded,
         chunkFetchMs: pdfChunkFetch,
         renderCounts: { first: diagnostics.app.pdf.first, second: diagnostics.app.pdf.second },
+        firstPageByLength: pdfByLength,
+        longOverShort: pdfLengthRatio,
       },
       memory: {
         samples: memory.samples,

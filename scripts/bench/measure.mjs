@@ -3,6 +3,8 @@
 // requestAnimationFrame, so the driver's own round trips are not in them.
 import { gzipSync } from 'node:zlib';
 
+import { numberedPdf } from '../numbered_pdf.mjs';
+
 export const VIEWPORT = { width: 360, height: 640 };
 
 // Counters seeded so that no interstitial ad and no rate/share prompt interrupts a run.
@@ -303,6 +305,35 @@ export async function appRun(browser, { url, throttle, rounds, settleMs, countRe
       },
       errors: session.errors,
     };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
+ * Opens a generated document of `pages` pages through "View all questions"
+ * (the app keeps a copy it finds, so the generated one is what opens): tap to
+ * first page drawn, the document's copy already in place.
+ */
+export async function pdfLengthRun(browser, { url, throttle, settleMs, pages }) {
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
+  const { page } = session;
+  try {
+    await waitForButton(page, 'FAQ');
+    await page.evaluate(async (text) => {
+      const root = await navigator.storage.getDirectory();
+      const file = await root.getFileHandle('allquestions.pdf', { create: true });
+      const writable = await file.createWritable();
+      await writable.write(new TextEncoder().encode(text));
+      await writable.close();
+    }, numberedPdf(pages));
+    await page.waitForTimeout(settleMs);
+    await tap(page, { name: 'FAQ', text: 'View all questions' });
+    await page.waitForTimeout(settleMs / 2);
+    return await tap(page, {
+      name: 'View all questions',
+      selector: '[data-testid="pdf-view"] canvas[data-drawn]',
+    });
   } finally {
     await session.context.close();
   }

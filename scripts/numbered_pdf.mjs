@@ -1,6 +1,11 @@
-/** A plain A4 PDF of `pages` pages, each with its number in large type: a long document for the PDF view. */
-export function numberedPdf(pages: number): string {
-  const objects: string[] = [];
+// A plain A4 PDF of `pages` pages, each with its number in large type: a long document for the PDF view
+// (the browser tests and the bench).
+/**
+ * @param {number} pages
+ * @returns {string}
+ */
+export function numberedPdf(pages) {
+  const objects = [];
   const kids = Array.from({ length: pages }, (_, i) => `${4 + 2 * i} 0 R`).join(' ');
   objects.push('<< /Type /Catalog /Pages 2 0 R >>');
   objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
@@ -13,7 +18,7 @@ export function numberedPdf(pages: number): string {
     objects.push(`<< /Length ${text.length} >>\nstream\n${text}\nendstream`);
   }
   let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
+  const offsets = [];
   objects.forEach((body, i) => {
     offsets.push(out.length);
     out += `${i + 1} 0 obj\n${body}\nendobj\n`;
