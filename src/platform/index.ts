@@ -3,7 +3,7 @@ import { assetBundle } from './assets';
 import { backButton } from './back_button';
 import { documentsDirectory } from './documents';
 import { launcher } from './launcher';
-import { PdfView } from './pdf_view';
+import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
 import { useScreenSize } from './screen_size';
 import { SystemChrome } from './system_chrome';
@@ -25,6 +25,7 @@ export function getPlatform(): Platform {
     assets: assetBundle,
     documents: documentsDirectory,
     PdfView,
+    preparePdfView,
     WebView: EmbeddedWebView,
     launcher,
     ads: createAds(backButton),

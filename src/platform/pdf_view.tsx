@@ -3,6 +3,9 @@ import Pdf from 'react-native-pdf';
 
 import type { PdfViewProps } from './types';
 
+/** The native renderer starts with its view; there is nothing to get ready. */
+export function preparePdfView(): void {}
+
 /** The document in the file at `path`, drawn by the platform's PDF renderer. */
 export function PdfView({ path }: PdfViewProps) {
   return (

@@ -4,8 +4,32 @@ import { readDocument } from './documents.web';
 import { PdfPages } from './pdf_pages.web';
 import type { PdfViewProps } from './types';
 
-// pdf.js is loaded only when a PDF page first opens, in a chunk of its own.
-const pdfjs = () => import('pdfjs-dist');
+// pdf.js is loaded in a chunk of its own, only when a page that leads to a
+// document shows or a document opens. Its worker is started once and kept for
+// the run: starting it again for each document costs more than drawing a page.
+let ready: ReturnType<typeof startPdfjs> | null = null;
+// A document's worker state must be gone before the next document asks for the worker.
+let lastClosed: Promise<void> = Promise.resolve();
+
+async function startPdfjs() {
+  const pdfjs = await import('pdfjs-dist');
+  pdfjs.GlobalWorkerOptions.workerPort = new Worker('/pdf.worker.min.mjs', { type: 'module' });
+  return pdfjs;
+}
+
+function pdfjs() {
+  ready ??= startPdfjs().catch((error: unknown) => {
+    ready = null;
+    throw error;
+  });
+  return ready;
+}
+
+export function preparePdfView(): void {
+  pdfjs().catch(() => {
+    // The document's own opening tries again and shows what went wrong.
+  });
+}
 
 /** The document's pages in one scrolling column, each drawn as it comes into view. */
 export function PdfView({ path }: PdfViewProps) {
@@ -18,12 +42,9 @@ export function PdfView({ path }: PdfViewProps) {
     const host = column.current;
     if (host === null) return undefined;
     (async () => {
-      const [{ getDocument, GlobalWorkerOptions }, bytes] = await Promise.all([
-        pdfjs(),
-        readDocument(path),
-      ]);
+      const [{ getDocument }, bytes] = await Promise.all([pdfjs(), readDocument(path)]);
+      await lastClosed;
       if (cancelled) return;
-      GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
       // pdf.js takes the buffer it is given, so it gets a copy.
       const task = getDocument({ data: bytes.slice() });
       destroy = () => task.destroy();
@@ -39,7 +60,7 @@ export function PdfView({ path }: PdfViewProps) {
     return () => {
       cancelled = true;
       shown?.close();
-      void destroy?.();
+      if (destroy !== null) lastClosed = destroy().catch(() => undefined);
       host.replaceChildren();
     };
   }, [path]);

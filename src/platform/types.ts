@@ -126,6 +126,8 @@ export interface Platform {
   assets: AssetBundle;
   documents: DocumentsDirectory;
   PdfView: ComponentType<PdfViewProps>;
+  /** Gets the PDF renderer ready ahead of a document, where starting it takes a while; a hint, never awaited. */
+  preparePdfView(): void;
   WebView: ComponentType<EmbeddedWebViewProps>;
   launcher: Launcher;
   ads: AdsSdk;

@@ -136,6 +136,26 @@ describe('home screen', () => {
     expect(app.backButton.exits).toBe(0);
   });
 
+  it('gets the PDF renderer ready once the how-to list or the FAQ shows, not on other pages', async () => {
+    const app = await startApp();
+    await pastSplash(app);
+    const frame = () => act(() => new Promise((done) => setTimeout(done, 50)));
+    fireEvent.press(screen.getByLabelText('Loan info'));
+    await screen.findByText('Eligibilty criteria:');
+    await frame();
+    expect(app.pdf.preparations).toBe(0);
+    await pressBack(app);
+    fireEvent.press(screen.getByLabelText('How to apply'));
+    await screen.findByText('Urdu tutorial');
+    await frame();
+    expect(app.pdf.preparations).toBe(1);
+    await pressBack(app);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    await screen.findByText('View all questions');
+    await frame();
+    expect(app.pdf.preparations).toBe(2);
+  });
+
   it('back on the grid is counted and leaves; a prompt keeps the app and closes on back uncounted', async () => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, '14');

@@ -352,6 +352,14 @@ export class FakeWebViews {
   }
 }
 
+/** Counts the hints that a document may soon open. */
+export class FakePdfRenderer {
+  preparations = 0;
+  prepare = () => {
+    this.preparations += 1;
+  };
+}
+
 function FakePdfView({ path }: PdfViewProps) {
   return (
     <View testID="pdf-view">
@@ -369,6 +377,7 @@ export interface Fakes {
   launcher: FakeLauncher;
   ads: FakeAds;
   webViews: FakeWebViews;
+  pdf: FakePdfRenderer;
 }
 
 export const FAKE_SCREEN = { width: 360, height: 640 };
@@ -387,6 +396,7 @@ export function createFakePlatform(backend = new FakeKeyValueBackend()): {
     launcher: new FakeLauncher(),
     ads: new FakeAds(),
     webViews: new FakeWebViews(),
+    pdf: new FakePdfRenderer(),
   };
   const platform: Platform = {
     preferences: createPreferences(backend),
@@ -396,6 +406,7 @@ export function createFakePlatform(backend = new FakeKeyValueBackend()): {
     assets: fakes.assets,
     documents: fakes.documents,
     PdfView: FakePdfView,
+    preparePdfView: fakes.pdf.prepare,
     WebView: fakes.webViews.Component,
     launcher: fakes.launcher,
     ads: fakes.ads,

@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import type { NavigatorProvider } from '../../provider/navigator_provider';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
+import { afterNextFrame } from '../after_frame';
 import { LoanInfoPage } from '../loanInfo/loan_info_page';
 import { PDFPage } from '../pdf/pdf_page';
 import { colors } from '../theme';
@@ -31,6 +32,14 @@ function innerPage(navigator: NavigatorProvider) {
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
+  const { preparePdfView } = usePlatform();
+  const { currentPage } = navigator;
+  // The how-to list and the FAQ lead to documents: the PDF renderer gets ready
+  // while the user reads, once the page itself is on screen.
+  useEffect(() => {
+    if (currentPage !== 'howToPage' && currentPage !== 'faqPage') return undefined;
+    return afterNextFrame(preparePdfView);
+  }, [currentPage, preparePdfView]);
   // The grid stays mounted under the other pages, so neither leaving it nor
   // coming back to it rebuilds its tiles; the same element is never re-rendered.
   const [grid] = useState(() => <HomePage />);
