@@ -49,6 +49,38 @@ test('Loan info shows the eligibility text and the three tiers; back returns to 
   await expect(tile(page, 'Loan info')).toBeVisible();
 });
 
+test('a page shown again starts at its top, as a new page would', async ({ page }) => {
+  // Low enough that both pages scroll.
+  await page.setViewportSize({ width: 360, height: 420 });
+  await openApp(page);
+  await toHome(page);
+  /** Scrolls the column that holds `text` to `to` (or leaves it) and gives its offset. */
+  const scrollAt = (text: string, to?: number) =>
+    page.getByText(text).evaluate((element, top) => {
+      let box = element.parentElement;
+      while (box !== null && !/auto|scroll/.test(getComputedStyle(box).overflowY)) {
+        box = box.parentElement;
+      }
+      if (box === null) throw new Error('no scrolling column');
+      // The scroll view replaces the element's scrollTo with its own.
+      if (top !== undefined) box.scrollTop = top;
+      return box.scrollTop;
+    }, to);
+  for (const [title, text] of [
+    ['Loan info', 'Eligibilty criteria:'],
+    ['FAQ', 'View all questions'],
+  ] as const) {
+    await tile(page, title).click();
+    await expect(page.getByText(text)).toBeVisible();
+    expect(await scrollAt(text, 200)).toBeGreaterThan(0);
+    await pressBack(page);
+    await tile(page, title).click();
+    await expect(page.getByText(text)).toBeVisible();
+    expect(await scrollAt(text)).toBe(0);
+    await pressBack(page);
+  }
+});
+
 for (const [name, file] of [
   ['English tutorial', 'isnstructionalmanualenglish.pdf'],
   ['Urdu tutorial', 'InstructionalManualUrdu.pdf'],

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
-import type { NavigatorProvider } from '../../provider/navigator_provider';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
 import { afterNextFrame } from '../after_frame';
@@ -12,43 +11,54 @@ import { PDFPage } from '../pdf/pdf_page';
 import { colors } from '../theme';
 import { useScreenContext } from '../use_screen_context';
 import { FbBannerAd } from '../widgets/fb_banner_ad';
+import { PageShown } from '../widgets/page_shown';
 import { SafeColumn } from '../widgets/safe_column';
 import { HomePage } from './components/home_page';
 
-/** The page over the grid, tested in this order; any other value shows the FAQ page. */
-function innerPage(navigator: NavigatorProvider) {
-  switch (navigator.currentPage) {
-    case 'loanInfoPage':
-      return <LoanInfoPage />;
-    case 'howToPage':
-      return <HowToPage />;
-    case 'pdfPage':
-      return <PDFPage path={navigator.pdfFilePath ?? ''} />;
-    default:
-      return <FaqPage />;
-  }
+type Shown = 'home' | 'loanInfo' | 'howTo' | 'pdf' | 'faq';
+
+/** The page the area shows, tested in this order; any other value shows the FAQ page. */
+export function shownPage(currentPage: string): Shown {
+  if (currentPage === 'homePage') return 'home';
+  if (currentPage === 'loanInfoPage') return 'loanInfo';
+  if (currentPage === 'howToPage') return 'howTo';
+  if (currentPage === 'pdfPage') return 'pdf';
+  return 'faq';
 }
+
+type Kept = Exclude<Shown, 'pdf'>;
 
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
   const { preparePdfView } = usePlatform();
   const { currentPage } = navigator;
+  const shown = shownPage(currentPage);
   // The how-to list and the FAQ lead to documents: the PDF renderer gets ready
   // while the user reads, once the page itself is on screen.
   useEffect(() => {
-    if (currentPage !== 'howToPage' && currentPage !== 'faqPage') return undefined;
+    if (shown !== 'howTo' && shown !== 'faq') return undefined;
     return afterNextFrame(preparePdfView);
-  }, [currentPage, preparePdfView]);
-  // The grid stays mounted under the other pages, so neither leaving it nor
-  // coming back to it rebuilds its tiles; the same element is never re-rendered.
-  const [grid] = useState(() => <HomePage />);
-  const onHome = navigator.currentPage === 'homePage';
-  const page = onHome ? null : innerPage(navigator);
+  }, [shown, preparePdfView]);
+  // The grid, and each content page once shown, stay mounted under the page
+  // on top, so coming back to one builds nothing: the same element is never
+  // re-rendered. The PDF page is made for each document.
+  const [pages] = useState<Record<Kept, ReactElement>>(() => ({
+    home: <HomePage />,
+    loanInfo: <LoanInfoPage />,
+    howTo: <HowToPage />,
+    faq: <FaqPage />,
+  }));
+  const [mounted] = useState(() => new Set<Kept>(['home']));
+  if (shown !== 'pdf') mounted.add(shown);
   return (
     <View testID="page-area" style={styles.pageArea}>
-      <View style={onHome ? styles.pageArea : styles.gone}>{grid}</View>
-      {page}
+      {[...mounted].map((name) => (
+        <View key={name} style={name === shown ? styles.pageArea : styles.gone}>
+          <PageShown.Provider value={name === shown}>{pages[name]}</PageShown.Provider>
+        </View>
+      ))}
+      {shown === 'pdf' ? <PDFPage path={navigator.pdfFilePath ?? ''} /> : null}
     </View>
   );
 }
