@@ -86,13 +86,24 @@ async function tapProbe({ name, text, selector, timeoutMs }) {
       channel.port2.postMessage(null);
     }),
   );
+  // Pages once shown stay in the document, hidden: only what is shown counts.
   const button = [...document.querySelectorAll('[role="button"]')].find(
-    (element) => element.getAttribute('aria-label') === name || element.textContent.trim() === name,
+    (element) =>
+      element.checkVisibility() &&
+      (element.getAttribute('aria-label') === name || element.textContent.trim() === name),
   );
   if (button === undefined) throw new Error(`no button "${name}"`);
+  const shownText = () => {
+    if (!document.body.textContent.includes(text)) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
+    }
+    return false;
+  };
   const present = selector
-    ? () => document.querySelector(selector) !== null
-    : () => document.body.textContent.includes(text);
+    ? () => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
+    : shownText;
   if (present()) throw new Error(`"${text ?? selector}" is there before the tap`);
   const state = window.__bench;
   const before = { commits: state.commits, renders: state.renders, mounts: state.mounts };
@@ -127,7 +138,8 @@ async function tapProbe({ name, text, selector, timeoutMs }) {
       subtree: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['data-drawn'],
+      // A page shown again changes only its wrapper's class.
+      attributeFilter: ['data-drawn', 'class', 'style'],
     });
     const start = performance.now();
     button.click();
