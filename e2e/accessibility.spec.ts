@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pressBack, tile, toHome } from './app_driver';
+import { openApp, pressBack, tile, TILE_TITLES, toHome } from './app_driver';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -115,21 +115,7 @@ test('every control is reached with Tab in reading order, shows a ring, and work
   test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
   await openApp(page);
   await toHome(page);
-  const titles = [
-    'How to apply',
-    'apply for loan',
-    'Loan info',
-    'Track',
-    'Calculator',
-    'FAQ',
-    'Jobs',
-    'Share App',
-    'Rate App',
-    'More Apps',
-    'Disclaimer',
-    'Privacy Policy',
-  ];
-  expect(await tabThrough(page, 13)).toEqual([...titles, 'Back']);
+  expect(await tabThrough(page, 13)).toEqual([...TILE_TITLES, 'Back']);
 
   // Enter opens a page; its scrolling text takes focus and the arrow keys scroll it.
   await tile(page, 'Loan info').focus();

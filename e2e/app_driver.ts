@@ -23,6 +23,22 @@ export async function openApp(page: Page, seed: Record<string, string> = {}) {
   return errors;
 }
 
+/** The grid's tiles, in grid order. */
+export const TILE_TITLES = [
+  'How to apply',
+  'apply for loan',
+  'Loan info',
+  'Track',
+  'Calculator',
+  'FAQ',
+  'Jobs',
+  'Share App',
+  'Rate App',
+  'More Apps',
+  'Disclaimer',
+  'Privacy Policy',
+];
+
 export async function toHome(page: Page) {
   await expect(page.getByTestId('page-area')).toBeVisible({ timeout: 8000 });
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openApp, tile, toHome } from './app_driver';
-import { numberedPdf } from '../scripts/numbered_pdf.mjs';
+import { numberedPdf, putDocument } from '../scripts/numbered_pdf.mjs';
 
 test('a long document draws the pages near the view only, and gives back the far ones', async ({
   page,
@@ -9,13 +9,7 @@ test('a long document draws the pages near the view only, and gives back the far
   await openApp(page);
   await toHome(page);
   // The app keeps the copy it finds, so a long document put in its place is what opens.
-  await page.evaluate(async (text) => {
-    const root = await navigator.storage.getDirectory();
-    const file = await root.getFileHandle('allquestions.pdf', { create: true });
-    const writable = await file.createWritable();
-    await writable.write(new TextEncoder().encode(text));
-    await writable.close();
-  }, numberedPdf(40));
+  await page.evaluate(putDocument, { name: 'allquestions.pdf', text: numberedPdf(40) });
   await tile(page, 'FAQ').click();
   await page.getByRole('button', { name: 'View all questions' }).click();
   const view = page.getByTestId('pdf-view');

@@ -8,23 +8,11 @@ import {
   storedCounter,
   stubOutsideApps,
   tile,
+  TILE_TITLES,
   toHome,
 } from './app_driver';
 
-const TITLES = [
-  'How to apply',
-  'apply for loan',
-  'Loan info',
-  'Track',
-  'Calculator',
-  'FAQ',
-  'Jobs',
-  'Share App',
-  'Rate App',
-  'More Apps',
-  'Disclaimer',
-  'Privacy Policy',
-];
+const TITLES = TILE_TITLES;
 
 test('the splash shows for about 3 seconds, then the home grid', async ({ page }, info) => {
   const started = Date.now();

@@ -29,3 +29,16 @@ export function numberedPdf(pages) {
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return out;
 }
+
+/**
+ * Run in the page (`page.evaluate(putDocument, { name, text })`): writes `text`
+ * as the document copy `name` in the origin private file system.
+ * @param {{ name: string, text: string }} file
+ */
+export async function putDocument({ name, text }) {
+  const root = await navigator.storage.getDirectory();
+  const handle = await root.getFileHandle(name, { create: true });
+  const writable = await handle.createWritable();
+  await writable.write(new TextEncoder().encode(text));
+  await writable.close();
+}

@@ -3,7 +3,7 @@
 // requestAnimationFrame, so the driver's own round trips are not in them.
 import { gzipSync } from 'node:zlib';
 
-import { numberedPdf } from '../numbered_pdf.mjs';
+import { numberedPdf, putDocument } from '../numbered_pdf.mjs';
 
 export const VIEWPORT = { width: 360, height: 640 };
 
@@ -332,13 +332,7 @@ export async function pdfLengthRun(browser, { url, throttle, settleMs, pages }) 
   const { page } = session;
   try {
     await waitForButton(page, 'FAQ');
-    await page.evaluate(async (text) => {
-      const root = await navigator.storage.getDirectory();
-      const file = await root.getFileHandle('allquestions.pdf', { create: true });
-      const writable = await file.createWritable();
-      await writable.write(new TextEncoder().encode(text));
-      await writable.close();
-    }, numberedPdf(pages));
+    await page.evaluate(putDocument, { name: 'allquestions.pdf', text: numberedPdf(pages) });
     await page.waitForTimeout(settleMs);
     await tap(page, { name: 'FAQ', text: 'View all questions' });
     await page.waitForTimeout(settleMs / 2);
