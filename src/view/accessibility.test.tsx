@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../main';
 import { gridDataList } from '../model/home_page_model';
-import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
+import { startPastSplash as startApp } from '../testing/start_app';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
 // What a screen reader is told: roles, names and states, read only through
 // the accessibility queries.
-
-async function startApp(backend = new FakeKeyValueBackend()) {
-  const { platform, fakes } = createFakePlatform(backend);
-  render(<MyApp platform={platform} />);
-  await act(async () => fakes.timer.advance(3000));
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-  return fakes;
-}
 
 /** The dialog that a heading names: its nearest ancestor with the dialog role, labelled by it. */
 function dialogNamed(heading: string): ReactTestInstance {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../main';
 import { gridDataList } from '../model/home_page_model';
-import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
+import { startPastSplash as startApp } from '../testing/start_app';
 import { gridButtonMetrics } from './home/components/grid_button';
 import { sizes } from './theme';
 
@@ -39,14 +39,6 @@ const TITLE_EM: Record<string, number> = {
   'Privacy Policy': 6.22,
 };
 const LINE_HEIGHT = 1.2;
-
-async function startApp(backend = new FakeKeyValueBackend()) {
-  const { platform, fakes } = createFakePlatform(backend);
-  render(<MyApp platform={platform} />);
-  await act(async () => fakes.timer.advance(3000));
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-  return fakes;
-}
 
 /** Fixed heights between a text and the page, up to the nearest scrolling view. */
 function fixedBoxesAround(text: Instance): number[] {
