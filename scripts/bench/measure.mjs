@@ -93,29 +93,45 @@ async function tapProbe({ name, text, selector, timeoutMs }) {
       (element.getAttribute('aria-label') === name || element.textContent.trim() === name),
   );
   if (button === undefined) throw new Error(`no button "${name}"`);
-  const shownText = () => {
-    if (!document.body.textContent.includes(text)) return false;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.data.includes(text) && node.parentElement?.checkVisibility()) return true;
+  // The check runs inside the timed window after each batch of changes, so it
+  // looks only at what the tap can have shown: text nodes found before the tap
+  // (pages once shown stay in the document, hidden) and nodes added or
+  // rewritten since.
+  const candidates = [];
+  const collect = (root) => {
+    if (!root.textContent?.includes(text)) return;
+    if (root.nodeType === Node.TEXT_NODE) {
+      candidates.push(root);
+      return;
     }
-    return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.data.includes(text)) candidates.push(node);
+    }
+  };
+  const shownText = (records = []) => {
+    for (const record of records) {
+      if (record.type === 'characterData') collect(record.target);
+      else record.addedNodes.forEach(collect);
+    }
+    return candidates.some((node) => node.isConnected && node.parentElement?.checkVisibility());
   };
   const present = selector
     ? () => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
     : shownText;
+  if (!selector) collect(document.body);
   if (present()) throw new Error(`"${text ?? selector}" is there before the tap`);
   const state = window.__bench;
   const before = { commits: state.commits, renders: state.renders, mounts: state.mounts };
   return new Promise((resolve, reject) => {
     let found = null;
-    const observer = new MutationObserver(() => check());
+    const observer = new MutationObserver((records) => check(records));
     const timer = setTimeout(() => {
       observer.disconnect();
       reject(new Error(`"${text ?? selector}" not shown ${timeoutMs} ms after tapping "${name}"`));
     }, timeoutMs);
-    const check = () => {
-      if (found !== null || !present()) return;
+    const check = (records) => {
+      if (found !== null || !present(records)) return;
       found = performance.now();
       observer.disconnect();
       requestAnimationFrame(() => {

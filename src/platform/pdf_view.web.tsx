@@ -26,9 +26,16 @@ function pdfjs() {
 }
 
 export function preparePdfView(): void {
-  pdfjs().catch(() => {
-    // The document's own opening tries again and shows what went wrong.
-  });
+  if (ready !== null) return;
+  // Only once the browser has nothing else to do: the chunk is large, and
+  // the page that asks has just been shown.
+  const start = () => {
+    pdfjs().catch(() => {
+      // The document's own opening tries again and shows what went wrong.
+    });
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+  else setTimeout(start, 100);
 }
 
 /** The document's pages in one scrolling column, each drawn as it comes into view. */

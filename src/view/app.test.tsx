@@ -255,6 +255,65 @@ describe('home screen', () => {
   });
 });
 
+describe('content pages built while the grid is up', () => {
+  const frames: FrameRequestCallback[] = [];
+  beforeEach(() => {
+    frames.length = 0;
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** One frame: every callback asked for so far, then the tasks they started. */
+  async function frame() {
+    const due = frames.splice(0);
+    await act(async () => {
+      for (const callback of due) callback(Date.now());
+      await new Promise((done) => setTimeout(done, 5));
+    });
+  }
+
+  const loanText = (options?: { includeHiddenElements: boolean }) =>
+    screen.queryByText('Eligibilty criteria:', options);
+
+  it('are there, unseen, after a few frames; the one shown reads as usual', async () => {
+    const app = await startApp();
+    await frame();
+    await pastSplash(app);
+    expect(loanText({ includeHiddenElements: true })).toBeNull();
+    for (let n = 0; n < 6; n += 1) await frame();
+    expect(loanText({ includeHiddenElements: true })).not.toBeNull();
+    expect(
+      screen.queryByText('View all questions', { includeHiddenElements: true }),
+    ).not.toBeNull();
+    expect(loanText()).toBeNull();
+    expect(screen.getByLabelText('Loan info')).toBeTruthy();
+
+    app.navigator.currentPage = 'loanInfoPage';
+    await act(async () => app.navigator.notifyListeners());
+    expect(loanText()).not.toBeNull();
+    expect(screen.queryByLabelText('Loan info')).toBeNull();
+  });
+
+  it('a page shown during the frame it is being built in is not hidden from assistive technology', async () => {
+    const app = await startApp();
+    await frame();
+    await pastSplash(app);
+    // The first page is built after the grid's first frame, and laid out unseen in the next.
+    for (let n = 0; n < 4 && loanText({ includeHiddenElements: true }) === null; n += 1) {
+      await frame();
+    }
+    expect(loanText({ includeHiddenElements: true })).not.toBeNull();
+    expect(loanText()).toBeNull();
+
+    app.navigator.currentPage = 'loanInfoPage';
+    await act(async () => app.navigator.notifyListeners());
+    expect(loanText()).not.toBeNull();
+  });
+});
+
 describe('web screen', () => {
   it('opens a web tile with the spinner until the page finishes; back steps through history, then leaves', async () => {
     const app = await startApp();

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
@@ -5,20 +6,17 @@ import { useTopWhenShown } from '../widgets/page_shown';
 import { ExpansionFAQList } from './components/expansion_faq_list';
 import { ExpansionViewAllButton } from './components/expansion_view_all_button';
 
-// One element for every render: a page shown again re-renders its scroll view, not the list.
-const content = (
-  <>
-    <ExpansionFAQList />
-    <ExpansionViewAllButton />
-  </>
-);
-
 export function FaqPage() {
-  const scroll = useTopWhenShown();
-  return (
-    <ScrollView ref={scroll} style={styles.page} contentContainerStyle={styles.content}>
-      {content}
-    </ScrollView>
+  const topWhenShown = useTopWhenShown();
+  // One element for every render: a page shown again or hidden re-renders nothing below.
+  return useMemo(
+    () => (
+      <ScrollView {...topWhenShown} style={styles.page} contentContainerStyle={styles.content}>
+        <ExpansionFAQList />
+        <ExpansionViewAllButton />
+      </ScrollView>
+    ),
+    [topWhenShown],
   );
 }
 

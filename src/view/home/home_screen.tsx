@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
@@ -28,6 +28,9 @@ export function shownPage(currentPage: string): Shown {
 
 type Kept = Exclude<Shown, 'pdf'>;
 
+/** Built while the grid is up, in this order. */
+const PREBUILT: readonly Kept[] = ['loanInfo', 'faq', 'howTo'];
+
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
@@ -40,24 +43,37 @@ function PageArea() {
     if (shown !== 'howTo' && shown !== 'faq') return undefined;
     return afterNextFrame(preparePdfView);
   }, [shown, preparePdfView]);
-  // The grid, and each content page once shown, stay mounted under the page
-  // on top, so coming back to one builds nothing: the same element is never
-  // re-rendered. The PDF page is made for each document.
+  // The grid and the content pages stay mounted under the page on top, so
+  // showing one builds nothing: the same element is never re-rendered. The
+  // pages are built after the grid's first frame, one per frame, each laid
+  // out unseen for a frame. The PDF page is made for each document.
   const [pages] = useState<Record<Kept, ReactElement>>(() => ({
     home: <HomePage />,
     loanInfo: <LoanInfoPage />,
     howTo: <HowToPage />,
     faq: <FaqPage />,
   }));
-  const [mounted] = useState(() => new Set<Kept>(['home']));
-  if (shown !== 'pdf') mounted.add(shown);
+  const [built, setBuilt] = useState<readonly Kept[]>(['home']);
+  const [warming, setWarming] = useState<Kept | null>(null);
+  if (shown !== 'pdf' && !built.includes(shown)) setBuilt([...built, shown]);
+  useEffect(() => {
+    const next = PREBUILT.find((name) => !built.includes(name));
+    if (next === undefined && warming === null) return undefined;
+    return afterNextFrame(() => {
+      if (next !== undefined) setBuilt((list) => (list.includes(next) ? list : [...list, next]));
+      setWarming(next ?? null);
+    });
+  }, [built, warming]);
   return (
     <View testID="page-area" style={styles.pageArea}>
-      {[...mounted].map((name) => (
-        <View key={name} style={name === shown ? styles.pageArea : styles.gone}>
-          <PageShown.Provider value={name === shown}>{pages[name]}</PageShown.Provider>
-        </View>
-      ))}
+      {built.map((name) => {
+        const state = name === shown ? 'shown' : name === warming ? 'warming' : 'hidden';
+        return (
+          <View key={name} aria-hidden={state === 'warming'} style={styles[state]}>
+            <PageShown.Provider value={state === 'shown'}>{pages[name]}</PageShown.Provider>
+          </View>
+        );
+      })}
       {shown === 'pdf' ? <PDFPage path={navigator.pdfFilePath ?? ''} /> : null}
     </View>
   );
@@ -96,8 +112,26 @@ export function HomeScreen() {
   );
 }
 
+// In the browser a hidden page keeps its place and its layout, skipped when
+// drawing, hit-testing and reading (content-visibility), so showing it again
+// lays nothing out anew. A page being built is laid out and drawn transparent
+// under the one on top, so hiding it then leaves nothing to redo; nothing it
+// inherits changes on the way. On the phone a page not shown is not displayed.
+const web = Platform.OS === 'web';
+const shownStyle: ViewStyle = web
+  ? ({ ...StyleSheet.absoluteFill, zIndex: 1, contentVisibility: 'visible' } as ViewStyle)
+  : { flex: 1 };
+const hidden: ViewStyle = web
+  ? ({ ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as ViewStyle)
+  : { display: 'none' };
+const warmingStyle: ViewStyle = web
+  ? { ...StyleSheet.absoluteFill, opacity: 0 }
+  : { display: 'none' };
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   pageArea: { flex: 1 },
-  gone: { display: 'none' },
+  shown: shownStyle,
+  hidden,
+  warming: warmingStyle,
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
@@ -5,20 +6,21 @@ import { useTopWhenShown } from '../widgets/page_shown';
 import { scrollFocus } from '../widgets/scroll_focus';
 import { LoanInfoBody } from './components/loan_info_body';
 
-// One element for every render: a page shown again re-renders its scroll view, not its text.
-const body = <LoanInfoBody />;
-
 export function LoanInfoPage() {
-  const scroll = useTopWhenShown();
-  return (
-    <ScrollView
-      ref={scroll}
-      {...scrollFocus}
-      style={styles.page}
-      contentContainerStyle={styles.content}
-    >
-      {body}
-    </ScrollView>
+  const topWhenShown = useTopWhenShown();
+  // One element for every render: a page shown again or hidden re-renders nothing below.
+  return useMemo(
+    () => (
+      <ScrollView
+        {...topWhenShown}
+        {...scrollFocus}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+      >
+        <LoanInfoBody />
+      </ScrollView>
+    ),
+    [topWhenShown],
   );
 }
 
