@@ -29,6 +29,38 @@ function gridContentWidth(page: Page) {
   return page.getByTestId('home-grid').evaluate((grid) => grid.clientWidth);
 }
 
+test('before any script runs, a launch screen fills the same screen; the app replaces it', async ({
+  page,
+}, info) => {
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load waits for its scripts, which are held back.
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.locator('#launch-screen').waitFor();
+  const viewport = page.viewportSize()!;
+  const screen = expectedScreen(viewport);
+  const left = (viewport.width - screen.width) / 2;
+  const top = (viewport.height - screen.height) / 2;
+  const launch = (await page.locator('#launch-screen').boundingBox())!;
+  expect(launch).toEqual({ x: left, y: top, width: screen.width, height: screen.height });
+  const icon = page.getByRole('img', { name: 'Zarvello' });
+  await expect(icon).toBeVisible();
+  const iconBox = (await icon.boundingBox())!;
+  expect(iconBox.width).toBe(160);
+  expect(iconBox.x + 80).toBeCloseTo(left + screen.width / 2, 0);
+  expect(iconBox.y + iconBox.height / 2).toBeCloseTo(top + screen.height / 2, 0);
+  expect(await icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await screenshot(page, 'layout-launch', info.project.name);
+
+  release();
+  await expect(page.getByText('Quillmarsh')).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+});
+
 test('the app fills a phone-sized screen, centred in a wider window', async ({ page }, info) => {
   await openApp(page);
   await toHome(page);

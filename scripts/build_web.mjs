@@ -20,7 +20,7 @@ const env = {
 };
 
 if (process.argv[1]?.endsWith('build_web.mjs')) {
-  execSync('node scripts/copy_pdf_worker.mjs', { stdio: 'inherit' });
+  execSync('node scripts/copy_public_files.mjs', { stdio: 'inherit' });
   // --clear: inlined EXPO_PUBLIC_* values must not come from a cache built with others.
   execSync(`npx expo export --platform web --output-dir ${E2E.outDir} --clear`, {
     stdio: 'inherit',

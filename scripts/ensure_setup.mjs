@@ -11,7 +11,7 @@ if (!existsSync(marker) || statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1
   run('npm ci --no-audit --no-fund');
 }
 
-run('node scripts/copy_pdf_worker.mjs');
+run('node scripts/copy_public_files.mjs');
 
 if (process.argv.includes('--chromium')) {
   const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';

@@ -57,7 +57,7 @@ export function frameworkVersions(projectDir) {
 
 export function buildApp({ projectDir, outDir, portalPort }) {
   rmSync(outDir, { recursive: true, force: true });
-  run('node', ['scripts/copy_pdf_worker.mjs'], { cwd: projectDir });
+  run('node', ['scripts/copy_public_files.mjs'], { cwd: projectDir });
   // The same settings as scripts/build_web.mjs, but the portal on the bench's own port.
   const env = {
     EXPO_PUBLIC_PORTAL_ORIGIN: `http://127.0.0.2:${portalPort}`,

@@ -1,4 +1,6 @@
-// pdf.js needs its worker served beside the app, from the installed version.
+// Files the web build serves beside the app, copied into public/ before each
+// build: pdf.js's worker, from the installed version, and the launch screen's
+// icon, from the app's assets.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -10,3 +12,4 @@ const worker = join(
 );
 mkdirSync('public', { recursive: true });
 copyFileSync(worker, 'public/pdf.worker.min.mjs');
+copyFileSync('assets/splash-icon.png', 'public/splash-icon.png');
