@@ -17,12 +17,13 @@ import {
   VIEWPORT,
   appRun,
   blankRun,
+  faqAnimationRun,
   loadRun,
   memoryRun,
   pdfLengthRun,
 } from './bench/measure.mjs';
 import { servePortal, serveStatic, stopServers } from './bench/servers.mjs';
-import { fmt, fmtSummary, summary, table } from './bench/stats.mjs';
+import { fmt, fmtSummary, ratioInterval, summary, table } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,10 +31,11 @@ const env = process.env;
 
 const { values: opts } = parseArgs({
   options: {
-    runs: { type: 'string', default: env.BENCH_RUNS ?? '5' },
+    runs: { type: 'string', default: env.BENCH_RUNS ?? '10' },
     'load-runs': { type: 'string', default: env.BENCH_LOAD_RUNS ?? '10' },
     'blank-warm-taps': { type: 'string', default: '4' },
     'tap-rounds': { type: 'string', default: env.BENCH_TAP_ROUNDS ?? '3' },
+    'faq-runs': { type: 'string', default: env.BENCH_FAQ_RUNS ?? '3' },
     'memory-rounds': { type: 'string', default: env.BENCH_MEMORY_ROUNDS ?? '20' },
     'web-screens': { type: 'string', default: env.BENCH_WEB_SCREENS ?? '10' },
     throttle: { type: 'string', default: env.BENCH_CPU_THROTTLE ?? '4' },
@@ -50,10 +52,11 @@ const { values: opts } = parseArgs({
 if (opts.help) {
   console.log(`node scripts/bench.mjs [options]
   --runs N            app starts with taps and the tutorial, each with 2 blank starts
-                      with taps (default 5; BENCH_RUNS)
+                      with taps (default 10; BENCH_RUNS)
   --load-runs N       further starts of each app for loading alone (default 10)
   --blank-warm-taps N taps after the first one in each blank start (default 4)
   --tap-rounds N      taps of each tile per app run (default 3)
+  --faq-runs N        starts that open and close three FAQ panels (default 3)
   --memory-rounds N   round trips in the memory run (default 20)
   --web-screens N     web screens opened in the memory run (default 10)
   --throttle N        CPU slow-down factor (default 4)
@@ -83,7 +86,13 @@ const BUDGETS = {
   laterTapRatio: 1.5,
   pdfLengthRatio: 1.2,
   heapGrowth: 0.1,
+  // FAQ panels: no frame longer than two refreshes, at most 1 in 20 longer than one.
+  panelFrameMs: 2 * 16.7,
+  panelSlowShare: 1 / 20,
 };
+// Frame times come on the refresh's beat give or take a few tenths of a
+// millisecond: a frame is longer than a limit when it passes it by more than this.
+const FRAME_JITTER_MS = 1;
 /** Page counts of the generated documents whose first page is timed. */
 const PDF_LENGTHS = [4, 40];
 
@@ -173,6 +182,7 @@ async function main() {
   const appLoads = [];
   const blankLoads = [];
   const pdfLengths = Object.fromEntries(PDF_LENGTHS.map((pages) => [pages, []]));
+  const faqRuns = [];
   let diagnostics;
   let memory;
   try {
@@ -220,6 +230,17 @@ async function main() {
       `  ${PDF_LENGTHS.map((pages) => `${pages} pages ${pdfLengths[pages].map((r) => fmt(r.frameMs, 0)).join(' ')} ms`).join('; ')}`,
     );
     // Render counts come from a stand-in DevTools hook, which costs time: separate runs.
+    log(`FAQ panels: ${n('faq-runs')} starts, three panels opened and closed in each…`);
+    for (let run = 1; run <= n('faq-runs'); run += 1) {
+      faqRuns.push(
+        await faqAnimationRun(browser, { url: appUrl, throttle: THROTTLE, settleMs: SETTLE_MS }),
+      );
+    }
+    log(
+      `  longest frame of each animation: ${faqRuns
+        .flatMap((r) => r.animations.map((a) => fmt(Math.max(...a.intervals), 0)))
+        .join(' ')} ms`,
+    );
     log('render-count runs (not timed)…');
     diagnostics = {
       app: await appRun(browser, { ...appOptions, rounds: 1, countRenders: true }),
@@ -323,56 +344,109 @@ async function main() {
     native: partGrowth('native'),
   };
 
-  const budgets = [
-    {
-      name: 'JS before first frame, raw: app/blank',
-      value: ratio(jsRaw.app.median, jsRaw.blank.median),
-      limit: `≤ ${BUDGETS.jsRatio}`,
-      pass: ratio(jsRaw.app.median, jsRaw.blank.median) <= BUDGETS.jsRatio,
-    },
-    {
-      name: 'JS before first frame, gzip: app/blank',
-      value: ratio(jsGzip.app.median, jsGzip.blank.median),
-      limit: `≤ ${BUDGETS.jsRatio}`,
-      pass: ratio(jsGzip.app.median, jsGzip.blank.median) <= BUDGETS.jsRatio,
-    },
-    {
+  // f. FAQ panels opening and closing.
+  const panelFrames = faqRuns.flatMap((r) => r.animations.flatMap((a) => a.intervals));
+  const longestPanelFrame = Math.max(...panelFrames);
+  const slowPanelFrames = panelFrames.filter((ms) => ms > 16.7 + FRAME_JITTER_MS).length;
+  const slowPanelShare = slowPanelFrames / panelFrames.length;
+
+  const values = (runs, pick) => runs.map(pick);
+  const fcpInterval = ratioInterval(
+    values(appStarts, (r) => r.timing.fcp),
+    values(blankStarts, (r) => r.timing.fcp),
+  );
+  const tapSamples = (name, which) =>
+    which === 'cold'
+      ? appRuns.map((r) => r.taps[name][0].frameMs)
+      : appRuns.flatMap((r) => r.taps[name].slice(1).map((t) => t.frameMs));
+  const blankSamples = (which) => blankTaps(which).map((t) => t.frameMs);
+
+  /** A budget on a value that must stay at or under `limit`. */
+  const atMost = (name, value, limit, interval = null, shown = `≤ ${limit}`) => ({
+    name,
+    value,
+    interval,
+    limit: shown,
+    pass: value <= limit,
+    spare: 1 - value / limit,
+  });
+  const budget = {
+    jsRaw: atMost(
+      'JS before first frame, raw: app/blank',
+      ratio(jsRaw.app.median, jsRaw.blank.median),
+      BUDGETS.jsRatio,
+    ),
+    jsGzip: atMost(
+      'JS before first frame, gzip: app/blank',
+      ratio(jsGzip.app.median, jsGzip.blank.median),
+      BUDGETS.jsRatio,
+    ),
+    pdfBeforeSplash: {
       name: 'pdf.js not loaded before the splash',
       value: pdfBeforeSplash.length === 0 ? 'not loaded' : pdfBeforeSplash.join(', '),
       limit: 'not loaded',
       pass: pdfBeforeSplash.length === 0,
     },
-    {
-      name: 'first frame (FCP): app/blank',
-      value: ratio(fcp.app.median, fcp.blank.median),
-      limit: `≤ ${BUDGETS.firstFrameRatio}`,
-      pass: ratio(fcp.app.median, fcp.blank.median) <= BUDGETS.firstFrameRatio,
-    },
-    ...TILES.map(({ name }) => ({
-      name: `first tap "${name}" → frame: app/blank`,
-      value: taps[name].ratio,
-      limit: `≤ ${BUDGETS.tapRatio}`,
-      pass: taps[name].ratio <= BUDGETS.tapRatio,
-    })),
-    ...TILES.map(({ name }) => ({
-      name: `later taps "${name}" → frame: app/blank`,
-      value: taps[name].warmRatio,
-      limit: `≤ ${BUDGETS.laterTapRatio}`,
-      pass: taps[name].warmRatio <= BUDGETS.laterTapRatio,
-    })),
-    {
-      name: `first page drawn, ${longPdf} pages / ${shortPdf} pages`,
-      value: pdfLengthRatio,
-      limit: `≤ ${BUDGETS.pdfLengthRatio}`,
-      pass: pdfLengthRatio <= BUDGETS.pdfLengthRatio,
-    },
-    {
+    fcp: atMost(
+      'first frame (FCP): app/blank',
+      ratio(fcp.app.median, fcp.blank.median),
+      BUDGETS.firstFrameRatio,
+      fcpInterval,
+    ),
+    ...Object.fromEntries(
+      TILES.map(({ name }) => [
+        `cold ${name}`,
+        atMost(
+          `first tap "${name}" → frame: app/blank`,
+          taps[name].ratio,
+          BUDGETS.tapRatio,
+          ratioInterval(tapSamples(name, 'cold'), blankSamples('cold')),
+        ),
+      ]),
+    ),
+    ...Object.fromEntries(
+      TILES.map(({ name }) => [
+        `warm ${name}`,
+        atMost(
+          `later taps "${name}" → frame: app/blank`,
+          taps[name].warmRatio,
+          BUDGETS.laterTapRatio,
+          ratioInterval(tapSamples(name, 'warm'), blankSamples('warm')),
+        ),
+      ]),
+    ),
+    pdfLength: atMost(
+      `first page drawn, ${longPdf} pages / ${shortPdf} pages`,
+      pdfLengthRatio,
+      BUDGETS.pdfLengthRatio,
+      ratioInterval(
+        pdfLengths[longPdf].map((r) => r.frameMs),
+        pdfLengths[shortPdf].map((r) => r.frameMs),
+      ),
+    ),
+    panelFrame: atMost(
+      'FAQ panel animations: longest frame (ms)',
+      longestPanelFrame,
+      BUDGETS.panelFrameMs + FRAME_JITTER_MS,
+      null,
+      `≤ ${fmt(BUDGETS.panelFrameMs)}`,
+    ),
+    panelSlow: atMost(
+      'FAQ panel animations: share of frames over 16.7 ms',
+      slowPanelShare,
+      BUDGETS.panelSlowShare,
+      null,
+      '≤ 1 in 20',
+    ),
+    heap: {
       name: 'JS heap growth without machine code, round 1 → last',
       value: heapGrowth,
       limit: `< ${BUDGETS.heapGrowth * 100}%`,
       pass: heapGrowth < BUDGETS.heapGrowth,
+      spare: 1 - heapGrowth / BUDGETS.heapGrowth,
     },
-  ];
+  };
+  const budgets = Object.values(budget);
 
   const kib = (s) => ({
     median: s.median / 1024,
@@ -381,22 +455,26 @@ async function main() {
     n: s.n,
   });
   const pass = (ok) => (ok ? 'pass' : 'FAIL');
+  const spare = (b) => (Number.isFinite(b.spare) ? `${fmt(b.spare * 100, 0)}%` : '');
+  const withInterval = (b) =>
+    b.interval
+      ? `${fmt(b.value, 2)} (${fmt(b.interval.low, 2)}–${fmt(b.interval.high, 2)})`
+      : fmt(b.value, 2);
+  /** The last four cells of a budgeted row. */
+  const verdict = (b, shown = withInterval(b)) => [shown, b.limit, spare(b), pass(b.pass)];
+  const info = (ratioCell = '') => [ratioCell, '(info)', '', ''];
   const rows = [
     [
       'a. JS before first frame, raw (KiB)',
       fmtSummary(kib(jsRaw.app)),
       fmtSummary(kib(jsRaw.blank)),
-      fmt(budgets[0].value, 2),
-      budgets[0].limit,
-      pass(budgets[0].pass),
+      ...verdict(budget.jsRaw),
     ],
     [
       'a. JS before first frame, gzip (KiB)',
       fmtSummary(kib(jsGzip.app)),
       fmtSummary(kib(jsGzip.blank)),
-      fmt(budgets[1].value, 2),
-      budgets[1].limit,
-      pass(budgets[1].pass),
+      ...verdict(budget.jsGzip),
     ],
     [
       'a. pdf.js chunk before the splash',
@@ -404,47 +482,38 @@ async function main() {
       '',
       '',
       'no',
-      pass(budgets[2].pass),
+      '',
+      pass(budget.pdfBeforeSplash.pass),
     ],
     [
       'b. first contentful paint (ms)',
       fmtSummary(fcp.app, 0),
       fmtSummary(fcp.blank, 0),
-      fmt(budgets[3].value, 2),
-      budgets[3].limit,
-      pass(budgets[3].pass),
+      ...verdict(budget.fcp),
     ],
     [
-      'b. text in DOM + next frame (ms)',
+      'b. splash text in DOM + next frame (ms)',
       fmtSummary(marker.app, 0),
       fmtSummary(marker.blank, 0),
-      fmt(ratio(marker.app.median, marker.blank.median), 2),
-      '(info)',
-      '',
+      ...info(fmt(ratio(marker.app.median, marker.blank.median), 2)),
     ],
-    ...TILES.map(({ name }, i) => [
+    ...TILES.map(({ name }) => [
       `c. 1st tap "${name}" → next frame (ms)`,
       fmtSummary(taps[name].cold),
       fmtSummary(blankTap.cold),
-      fmt(taps[name].ratio, 2),
-      budgets[4 + i].limit,
-      pass(budgets[4 + i].pass),
+      ...verdict(budget[`cold ${name}`]),
     ]),
-    ...TILES.map(({ name }, i) => [
+    ...TILES.map(({ name }) => [
       `c. later taps "${name}" (ms)`,
       fmtSummary(taps[name].warm),
       fmtSummary(blankTap.warm),
-      fmt(taps[name].warmRatio, 2),
-      budgets[4 + TILES.length + i].limit,
-      pass(budgets[4 + TILES.length + i].pass),
+      ...verdict(budget[`warm ${name}`]),
     ]),
     [
       'c. 1st tap → content in DOM (ms)',
       TILES.map(({ name }) => fmt(taps[name].coldPresent.median)).join(' / '),
       fmt(blankTap.coldPresent.median),
-      '',
-      '(info)',
-      '',
+      ...info(),
     ],
     [
       'd. English tutorial 1st open (ms)',
@@ -452,39 +521,56 @@ async function main() {
       '',
       '',
       '(info)',
+      '',
       copyChecks ? 'copied' : 'COPY?',
     ],
     [
       'd. English tutorial 2nd open (ms)',
       fmtSummary(pdfSecond, 0),
       '',
-      `${fmt(ratio(pdfSecond.median, pdfFirst.median), 2)} of 1st`,
-      '(info)',
+      ...info(`${fmt(ratio(pdfSecond.median, pdfFirst.median), 2)} of 1st`),
+    ],
+    [
+      `d. generated ${shortPdf}-page document, tap → 1st page (ms)`,
+      fmtSummary(pdfByLength[shortPdf], 0),
+      '',
+      '',
+      '',
+      '',
       '',
     ],
-    ...PDF_LENGTHS.map((pages, i) => [
-      `d. generated ${pages}-page document, tap → 1st page (ms)`,
-      fmtSummary(pdfByLength[pages], 0),
+    [
+      `d. generated ${longPdf}-page document, tap → 1st page (ms)`,
+      fmtSummary(pdfByLength[longPdf], 0),
       '',
-      i === 0 ? '' : fmt(pdfLengthRatio, 2),
-      i === 0 ? '' : budgets.at(-2).limit,
-      i === 0 ? '' : pass(budgets.at(-2).pass),
-    ]),
+      ...verdict(budget.pdfLength),
+    ],
+    [
+      `f. FAQ panels, ${faqRuns.length * 6} animations: longest frame (ms)`,
+      fmt(longestPanelFrame),
+      '',
+      ...verdict(budget.panelFrame, ''),
+    ],
+    [
+      'f. FAQ panels: frames over 16.7 ms',
+      `${slowPanelFrames} of ${panelFrames.length}`,
+      '',
+      ...verdict(
+        budget.panelSlow,
+        `1 in ${slowPanelFrames === 0 ? '∞' : fmt(1 / slowPanelShare, 0)}`,
+      ),
+    ],
     [
       `e. JS heap without machine code, round 1 → ${lastHeap.round} (MiB)`,
       `${fmt(firstHeap.jsHeapLessMachineCode / 1048576, 2)} → ${fmt(lastHeap.jsHeapLessMachineCode / 1048576, 2)}`,
       '',
-      `${heapGrowth >= 0 ? '+' : ''}${fmt(heapGrowth * 100, 1)}%`,
-      budgets.at(-1).limit,
-      pass(budgets.at(-1).pass),
+      ...verdict(budget.heap, `${heapGrowth >= 0 ? '+' : ''}${fmt(heapGrowth * 100, 1)}%`),
     ],
     [
       `e. whole JS heap, round 1 → ${lastHeap.round} (MiB)`,
       `${fmt(firstHeap.jsHeapUsed / 1048576, 2)} → ${fmt(lastHeap.jsHeapUsed / 1048576, 2)}`,
       '',
-      `${wholeHeapGrowth >= 0 ? '+' : ''}${fmt(wholeHeapGrowth * 100, 1)}%`,
-      '(info)',
-      '',
+      ...info(`${wholeHeapGrowth >= 0 ? '+' : ''}${fmt(wholeHeapGrowth * 100, 1)}%`),
     ],
     ...['machineCode', 'code', 'data'].map((key) => [
       `e. heap snapshot: ${{ machineCode: 'V8 machine code', code: 'all V8 code', data: 'JS objects, strings' }[key]} (MiB)`,
@@ -492,26 +578,22 @@ async function main() {
         ? `${fmt(heapSplit[key].from / 1048576, 2)} → ${fmt(heapSplit[key].to / 1048576, 2)}`
         : '—',
       '',
-      heapSplit[key]
-        ? `${heapSplit[key].to >= heapSplit[key].from ? '+' : ''}${fmt(((heapSplit[key].to - heapSplit[key].from) / heapSplit[key].from) * 100, 1)}%`
-        : '',
-      '(info)',
-      '',
+      ...info(
+        heapSplit[key]
+          ? `${heapSplit[key].to >= heapSplit[key].from ? '+' : ''}${fmt(((heapSplit[key].to - heapSplit[key].from) / heapSplit[key].from) * 100, 1)}%`
+          : '',
+      ),
     ]),
-    [
-      'e. DOM nodes, round 1 → last',
-      `${firstHeap.nodes} → ${lastHeap.nodes}`,
-      '',
-      '',
-      '(info)',
-      '',
-    ],
+    ['e. DOM nodes, round 1 → last', `${firstHeap.nodes} → ${lastHeap.nodes}`, '', ...info()],
   ];
   const summaryLine =
     `medians (min–max). Loading: ${fcp.app.n} starts of the app, ${fcp.blank.n} of the blank app. ` +
-    `First taps: ${RUNS} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank.`;
+    `First taps: ${RUNS} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank. ` +
+    "A ratio's interval is where 90 % of bootstrap redraws of both samples put it; spare is how far under its budget a value is.";
   console.log('');
-  console.log(table(rows, ['metric', 'app', 'blank', 'ratio', 'budget', 'result']));
+  console.log(
+    table(rows, ['metric', 'app', 'blank', 'ratio (90% interval)', 'budget', 'spare', 'result']),
+  );
   console.log(summaryLine);
 
   const entry = entryBundle;
@@ -520,7 +602,7 @@ async function main() {
     entry?.composition && blankEntry?.composition
       ? extraOver(entry.composition, blankEntry.composition)
       : [];
-  if (!budgets[0].pass || !budgets[1].pass) {
+  if (!budget.jsRaw.pass || !budget.jsGzip.pass) {
     console.log("\nWhat the app's entry bundle has beyond the blank one (KiB raw / gzip alone):");
     console.log(
       table(
@@ -533,6 +615,7 @@ async function main() {
     ...appStarts.flatMap((r) => r.errors),
     ...blankStarts.flatMap((r) => r.errors),
     ...memory.errors,
+    ...faqRuns.flatMap((r) => r.errors),
   ];
   if (errors.length > 0) console.log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`);
 
@@ -581,6 +664,12 @@ async function main() {
         renderCounts: { first: diagnostics.app.pdf.first, second: diagnostics.app.pdf.second },
         firstPageByLength: pdfByLength,
         longOverShort: pdfLengthRatio,
+      },
+      faqPanels: {
+        longestFrameMs: longestPanelFrame,
+        framesOver16_7: slowPanelFrames,
+        frames: panelFrames.length,
+        animations: faqRuns.flatMap((r) => r.animations),
       },
       memory: {
         samples: memory.samples,

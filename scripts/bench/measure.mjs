@@ -252,6 +252,72 @@ export function tap(page, { name, text, selector, timeoutMs = 30_000 }) {
   return page.evaluate(tapProbe, { name, text, selector, timeoutMs });
 }
 
+/**
+ * Presses the shown button `name` right after a frame and resolves with the
+ * intervals (ms) between the frames from then until `durationMs` after the
+ * press: requestAnimationFrame's frame times, the page's frame timeline.
+ */
+async function frameProbe({ name, durationMs }) {
+  const button = [...document.querySelectorAll('[role="button"]')].find(
+    (element) => element.checkVisibility() && element.getAttribute('aria-label') === name,
+  );
+  if (button === undefined) throw new Error(`no button "${name}"`);
+  return new Promise((resolve) => {
+    requestAnimationFrame((before) => {
+      const times = [before];
+      let pressed = null;
+      // Pressed in a task of its own, as a tap would come, after this frame.
+      setTimeout(() => {
+        pressed = performance.now();
+        button.click();
+      }, 0);
+      const onFrame = (time) => {
+        times.push(time);
+        if (pressed === null || performance.now() - pressed < durationMs) {
+          requestAnimationFrame(onFrame);
+          return;
+        }
+        resolve(times.slice(1).map((t, i) => t - times[i]));
+      };
+      requestAnimationFrame(onFrame);
+    });
+  });
+}
+
+/** Questions whose panels the animation run opens and closes: the first, one inside, the last. */
+export const FAQ_PANELS = [
+  'Can loan be applied physically in branches?',
+  'Can government employees apply?',
+  'What is the minimum educational requirement for an applicant?',
+];
+const PANEL_ANIMATION_MS = 500;
+
+/** One start of the app: the FAQ page, then each of `panels` opened and closed again. */
+export async function faqAnimationRun(browser, { url, throttle, settleMs, panels = FAQ_PANELS }) {
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
+  const { page } = session;
+  try {
+    await waitForButton(page, 'Loan info');
+    await page.waitForTimeout(settleMs);
+    await tap(page, TILES[1]);
+    await page.waitForTimeout(settleMs);
+    const animations = [];
+    for (const panel of panels) {
+      for (const action of ['open', 'close']) {
+        const intervals = await page.evaluate(frameProbe, {
+          name: panel,
+          durationMs: PANEL_ANIMATION_MS,
+        });
+        animations.push({ panel, action, intervals });
+        await page.waitForTimeout(settleMs / 2);
+      }
+    }
+    return { animations, errors: session.errors };
+  } finally {
+    await session.context.close();
+  }
+}
+
 export const TILES = [
   { name: 'Loan info', text: 'Eligibilty criteria:' },
   { name: 'FAQ', text: 'Can loan be applied physically in branches?' },
@@ -350,6 +416,12 @@ export async function pdfLengthRun(browser, { url, throttle, settleMs, pages }) 
     await waitForButton(page, 'FAQ');
     await page.evaluate(putDocument, { name: 'allquestions.pdf', text: numberedPdf(pages) });
     await page.waitForTimeout(settleMs);
+    // The how-to list gets pdf.js ready; the FAQ page does not. Only drawing
+    // the document is timed, so that its length is all that differs.
+    await tap(page, TILES[2]);
+    await page.waitForTimeout(settleMs);
+    await pressBack(page);
+    await waitForButton(page, 'FAQ');
     await tap(page, { name: 'FAQ', text: 'View all questions' });
     await page.waitForTimeout(settleMs / 2);
     return await tap(page, {

@@ -27,3 +27,34 @@ export function table(rows, header) {
     ...all.slice(1).map(line),
   ].join('\n');
 }
+
+/** A small seeded generator, so that a results file can be recomputed exactly. */
+function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/**
+ * How far the ratio of two medians may move from run to run: the 5th and
+ * 95th percentiles of median(a) / median(b) over samples drawn again, with
+ * replacement, from each (a bootstrap).
+ */
+export function ratioInterval(a, b, { rounds = 2000, seed = 17 } = {}) {
+  const xs = a.filter(Number.isFinite);
+  const ys = b.filter(Number.isFinite);
+  if (xs.length === 0 || ys.length === 0) return { low: NaN, high: NaN };
+  const next = random(seed);
+  const redraw = (values) => values.map(() => values[Math.floor(next() * values.length)]);
+  const ratios = [];
+  for (let round = 0; round < rounds; round += 1) {
+    ratios.push(summary(redraw(xs)).median / summary(redraw(ys)).median);
+  }
+  ratios.sort((p, q) => p - q);
+  return { low: ratios[Math.floor(rounds * 0.05)], high: ratios[Math.floor(rounds * 0.95)] };
+}

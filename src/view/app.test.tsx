@@ -136,7 +136,7 @@ describe('home screen', () => {
     expect(app.backButton.exits).toBe(0);
   });
 
-  it('gets the PDF renderer ready once the how-to list or the FAQ shows, not on other pages', async () => {
+  it('gets the PDF renderer ready once the how-to list shows, not on other pages', async () => {
     const app = await startApp();
     await pastSplash(app);
     const frame = () => act(() => new Promise((done) => setTimeout(done, 50)));
@@ -153,7 +153,7 @@ describe('home screen', () => {
     fireEvent.press(screen.getByLabelText('FAQ'));
     await screen.findByText('View all questions');
     await frame();
-    expect(app.pdf.preparations).toBe(2);
+    expect(app.pdf.preparations).toBe(1);
   });
 
   it('back on the grid is counted and leaves; a prompt keeps the app and closes on back uncounted', async () => {

@@ -37,10 +37,11 @@ function PageArea() {
   const { preparePdfView } = usePlatform();
   const { currentPage } = navigator;
   const shown = shownPage(currentPage);
-  // The how-to list and the FAQ lead to documents: the PDF renderer gets ready
-  // while the user reads, once the page itself is on screen.
+  // The how-to list leads only to documents: the PDF renderer gets ready while
+  // the user reads, once the list is on screen. Not on the FAQ page, whose
+  // panels would stutter while it loads; its one document opens as any other.
   useEffect(() => {
-    if (shown !== 'howTo' && shown !== 'faq') return undefined;
+    if (shown !== 'howTo') return undefined;
     return afterNextFrame(preparePdfView);
   }, [shown, preparePdfView]);
   // The grid and the content pages stay mounted under the page on top, so
