@@ -35,6 +35,7 @@ const { values: opts } = parseArgs({
     'load-runs': { type: 'string', default: env.BENCH_LOAD_RUNS ?? '10' },
     'blank-warm-taps': { type: 'string', default: '4' },
     'tap-rounds': { type: 'string', default: env.BENCH_TAP_ROUNDS ?? '3' },
+    'first-tap-runs': { type: 'string', default: env.BENCH_FIRST_TAP_RUNS ?? '20' },
     'faq-runs': { type: 'string', default: env.BENCH_FAQ_RUNS ?? '3' },
     'memory-rounds': { type: 'string', default: env.BENCH_MEMORY_ROUNDS ?? '20' },
     'web-screens': { type: 'string', default: env.BENCH_WEB_SCREENS ?? '10' },
@@ -56,6 +57,8 @@ if (opts.help) {
   --load-runs N       further starts of each app for loading alone (default 10)
   --blank-warm-taps N taps after the first one in each blank start (default 4)
   --tap-rounds N      taps of each tile per app run (default 3)
+  --first-tap-runs N  further starts for first taps alone, each after a blank start
+                      with one tap (default 20)
   --faq-runs N        starts that open and close three FAQ panels (default 3)
   --memory-rounds N   round trips in the memory run (default 20)
   --web-screens N     web screens opened in the memory run (default 10)
@@ -183,6 +186,9 @@ async function main() {
   const blankLoads = [];
   const pdfLengths = Object.fromEntries(PDF_LENGTHS.map((pages) => [pages, []]));
   const faqRuns = [];
+  // Starts for first taps alone: one sample per start, and the noisiest figure.
+  const firstTapRuns = [];
+  const blankFirstTapRuns = [];
   let diagnostics;
   let memory;
   try {
@@ -212,6 +218,11 @@ async function main() {
             ' / ',
           )} ms; English tutorial ${fmt(a.pdf.first.frameMs, 0)} / ${fmt(a.pdf.second.frameMs, 0)} ms`,
       );
+    }
+    log(`${n('first-tap-runs')} further starts of each for first taps…`);
+    for (let run = 1; run <= n('first-tap-runs'); run += 1) {
+      blankFirstTapRuns.push(await blankRun(browser, { ...blankOptions, taps: 1 }));
+      firstTapRuns.push(await appRun(browser, { ...appOptions, rounds: 1, tutorial: false }));
     }
     log(`first page of generated documents (${PDF_LENGTHS.join(' and ')} pages)…`);
     for (let run = 1; run <= RUNS; run += 1) {
@@ -262,8 +273,8 @@ async function main() {
 
   // a. JavaScript loaded before the first frame.
   const js = (runs, key) => summary(runs.map((r) => sum(r.preSplash, key)));
-  const appStarts = [...appLoads, ...appRuns];
-  const blankStarts = [...blankLoads, ...blankRuns];
+  const appStarts = [...appLoads, ...appRuns, ...firstTapRuns];
+  const blankStarts = [...blankLoads, ...blankRuns, ...blankFirstTapRuns];
   const jsRaw = { app: js(appStarts, 'raw'), blank: js(blankStarts, 'raw') };
   const jsGzip = { app: js(appStarts, 'gzip'), blank: js(blankStarts, 'gzip') };
   const preSplashUrls = [...new Set(appStarts.flatMap((r) => r.preSplash.map((s) => s.url)))];
@@ -288,7 +299,9 @@ async function main() {
   // c. Taps. The first tap of each run is cold (its code runs for the first time): budgeted.
   // Later taps of the same run are warm: reported.
   const blankTaps = (which) =>
-    blankRuns.flatMap((r) => (which === 'cold' ? r.taps.slice(0, 1) : r.taps.slice(1)));
+    which === 'cold'
+      ? [...blankRuns, ...blankFirstTapRuns].map((r) => r.taps[0])
+      : blankRuns.flatMap((r) => r.taps.slice(1));
   const blankTap = {
     cold: summary(blankTaps('cold').map((t) => t.frameMs)),
     warm: summary(blankTaps('warm').map((t) => t.frameMs)),
@@ -297,7 +310,7 @@ async function main() {
   };
   const taps = Object.fromEntries(
     TILES.map(({ name }) => {
-      const cold = appRuns.map((r) => r.taps[name][0]);
+      const cold = [...appRuns, ...firstTapRuns].map((r) => r.taps[name][0]);
       const warm = appRuns.flatMap((r) => r.taps[name].slice(1));
       const entry = {
         cold: summary(cold.map((t) => t.frameMs)),
@@ -357,7 +370,7 @@ async function main() {
   );
   const tapSamples = (name, which) =>
     which === 'cold'
-      ? appRuns.map((r) => r.taps[name][0].frameMs)
+      ? [...appRuns, ...firstTapRuns].map((r) => r.taps[name][0].frameMs)
       : appRuns.flatMap((r) => r.taps[name].slice(1).map((t) => t.frameMs));
   const blankSamples = (which) => blankTaps(which).map((t) => t.frameMs);
 
@@ -588,7 +601,7 @@ async function main() {
   ];
   const summaryLine =
     `medians (min–max). Loading: ${fcp.app.n} starts of the app, ${fcp.blank.n} of the blank app. ` +
-    `First taps: ${RUNS} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank. ` +
+    `First taps: ${taps[TILES[0].name].cold.n} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank. ` +
     "A ratio's interval is where 90 % of bootstrap redraws of both samples put it; spare is how far under its budget a value is.";
   console.log('');
   console.log(
@@ -688,7 +701,7 @@ async function main() {
       blankEntry: compact(blankEntry?.composition),
       appOverBlank: extra.slice(0, 40),
     },
-    raw: { app: appRuns, blank: blankRuns, appLoads, blankLoads },
+    raw: { app: appRuns, blank: blankRuns, appLoads, blankLoads, firstTapRuns, blankFirstTapRuns },
   };
   mkdirSync(join(projectDir, 'bench'), { recursive: true });
   writeFileSync(join(projectDir, 'bench/results.json'), `${JSON.stringify(results, null, 2)}\n`);

@@ -355,8 +355,14 @@ export async function loadRun(browser, { url, marker, throttle }) {
   }
 }
 
-/** One cold start of the app: loading, the three tiles `rounds` times, the tutorial twice. */
-export async function appRun(browser, { url, throttle, rounds, settleMs, countRenders }) {
+/**
+ * One cold start of the app: loading, the three tiles `rounds` times, then
+ * (unless `tutorial` is false) the tutorial twice.
+ */
+export async function appRun(
+  browser,
+  { url, throttle, rounds, settleMs, countRenders, tutorial = true },
+) {
   const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, countRenders });
   const { page } = session;
   try {
@@ -374,6 +380,7 @@ export async function appRun(browser, { url, throttle, rounds, settleMs, countRe
         await page.waitForTimeout(settleMs / 2);
       }
     }
+    if (!tutorial) return { timing: session.timing, preSplash, taps, errors: session.errors };
     await tap(page, TILES[2]);
     await page.waitForTimeout(settleMs / 2);
     const copiedBefore = await opfsHas(page, TUTORIAL.file);

@@ -17,10 +17,9 @@ export interface PanelSpec {
 /** One panel: the open state comes from the caller; only the height animates here. */
 export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle(): void }) {
   const [progress] = useState(() => new Animated.Value(panel.isExpanded ? 1 : 0));
+  // The body is made and measured while closed, with the page, so the first
+  // opening has nothing to build: its frames are the animation's alone.
   const [bodyHeight, setBodyHeight] = useState(0);
-  // A panel never opened has no body to draw or measure yet.
-  const [bodyMade, setBodyMade] = useState(panel.isExpanded);
-  if (panel.isExpanded && !bodyMade) setBodyMade(true);
   const shownOpen = useRef(panel.isExpanded);
 
   // Animates changes only: a panel shown open or closed is drawn that way at once.
@@ -36,8 +35,6 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
   }, [panel.isExpanded, progress]);
 
   const chevron = <MaterialIcons name="expand-more" size={24} color={colors.textMuted} />;
-  // Until first opened nothing moves, so plain views stand in for the animated
-  // ones: the FAQ page draws five closed panels at once.
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
@@ -51,30 +48,24 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         style={styles.header}
       >
         <View style={styles.headerContent}>{panel.header}</View>
-        {bodyMade ? (
-          <Animated.View style={{ transform: [{ rotate }] }}>{chevron}</Animated.View>
-        ) : (
-          <View>{chevron}</View>
-        )}
+        <Animated.View style={{ transform: [{ rotate }] }}>{chevron}</Animated.View>
       </Pressable>
-      {bodyMade ? (
-        <Animated.View
-          style={[
-            styles.clip,
-            { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
-          ]}
-          accessibilityElementsHidden={!panel.isExpanded}
-          importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
+      <Animated.View
+        style={[
+          styles.clip,
+          { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
+        ]}
+        accessibilityElementsHidden={!panel.isExpanded}
+        importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
+      >
+        {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
+        <View
+          style={styles.measured}
+          onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
         >
-          {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
-          <View
-            style={styles.measured}
-            onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}
-          >
-            {panel.body}
-          </View>
-        </Animated.View>
-      ) : null}
+          {panel.body}
+        </View>
+      </Animated.View>
     </View>
   );
 }
