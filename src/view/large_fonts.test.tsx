@@ -52,6 +52,26 @@ function fixedBoxesAround(text: Instance): number[] {
   return boxes;
 }
 
+/** The page the page area shows; the others stay mounted, not displayed. */
+function shownPage(): Instance {
+  const shown = screen
+    .getByTestId('page-area')
+    .children.filter(
+      (child: Instance | string): child is Instance =>
+        typeof child !== 'string' && StyleSheet.flatten(child.props.style)?.display !== 'none',
+    );
+  expect(shown).toHaveLength(1);
+  return shown[0];
+}
+
+/** Whether a closed FAQ panel, whose body is made but hidden, holds `node`. */
+function inClosedPanel(node: Instance): boolean {
+  for (let at: Instance | null = node; at !== null; at = at.parent) {
+    if (at.props.accessibilityElementsHidden === true) return true;
+  }
+  return false;
+}
+
 /** Texts that grow with the system font (icons are drawn at a fixed size). */
 function scalableTexts(within: Instance): Instance[] {
   return within
@@ -70,8 +90,7 @@ describe('large system fonts', () => {
       await startApp();
       fireEvent.press(screen.getByRole('button', { name: tile }));
       // FAQ answers sit in a clip that follows their measured height: tested below.
-      const page = screen.getByTestId('page-area').children.at(-1) as Instance;
-      const texts = scalableTexts(page);
+      const texts = scalableTexts(shownPage()).filter((text) => !inClosedPanel(text));
       expect(texts.length).toBeGreaterThan(1);
       for (const text of texts) {
         expect({ text: text.children.join(''), boxes: fixedBoxesAround(text) }).toEqual({
