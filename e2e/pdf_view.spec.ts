@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, tile, toHome } from './app_driver';
+import { openApp, pressBack, tile, toHome } from './app_driver';
 import { numberedPdf, putDocument } from '../scripts/numbered_pdf.mjs';
 
 test('a long document draws the pages near the view only, and gives back the far ones', async ({
@@ -40,4 +40,33 @@ test('a long document draws the pages near the view only, and gives back the far
   expect(seen.drawn).toBeGreaterThanOrEqual(30);
   expect(seen.firstKept).toBe(false);
   await expect(view.locator('[data-page="40"] canvas[data-drawn]')).toHaveCount(1);
+});
+
+test('pages are drawn off the app thread, by one drawing worker kept from document to document', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (
+      message.type() === 'warning' ||
+      message.type() === 'error' ||
+      /Warning/.test(message.text())
+    )
+      warnings.push(message.text());
+  });
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'How to apply').click();
+  const drawn = page.locator('[data-testid="pdf-view"] canvas[data-drawn]').first();
+  for (const tutorial of ['English tutorial', 'Urdu tutorial']) {
+    await page.getByText(tutorial, { exact: true }).click();
+    await drawn.waitFor({ timeout: 15_000 });
+    await pressBack(page);
+    await expect(page.getByText(tutorial, { exact: true })).toBeVisible();
+  }
+  const workers = page.workers().map((worker) => new URL(worker.url()).pathname);
+  expect(workers.filter((path) => path === '/pdf.renderer.min.mjs')).toHaveLength(1);
+  expect(workers.filter((path) => path === '/pdf.worker.min.mjs')).toHaveLength(1);
+  // pdf.js says so when it falls back to drawing on the app's thread.
+  expect(warnings).toEqual([]);
 });

@@ -5,8 +5,10 @@ import { PdfPages } from './pdf_pages.web';
 import type { PdfViewProps } from './types';
 
 // pdf.js is loaded in a chunk of its own, only when a page that leads to a
-// document shows or a document opens. Its worker is started once and kept for
-// the run: starting it again for each document costs more than drawing a page.
+// document shows or a document opens. Its two workers, one that reads
+// documents and one that draws their pages, are started once and kept for the
+// run: starting them again for each document costs more than drawing a page.
+// Drawing in a worker leaves the app's thread free while a page is drawn.
 let ready: ReturnType<typeof startPdfjs> | null = null;
 // A document's worker state must be gone before the next document asks for the worker.
 let lastClosed: Promise<void> = Promise.resolve();
@@ -14,6 +16,10 @@ let lastClosed: Promise<void> = Promise.resolve();
 async function startPdfjs() {
   const pdfjs = await import('pdfjs-dist');
   pdfjs.GlobalWorkerOptions.workerPort = new Worker('/pdf.worker.min.mjs', { type: 'module' });
+  // One document at a time uses it; should it fail to start, pages are drawn here instead.
+  pdfjs.GlobalWorkerOptions.rendererPorts = [
+    new Worker('/pdf.renderer.min.mjs', { type: 'module' }),
+  ];
   return pdfjs;
 }
 
