@@ -35,7 +35,7 @@ const { values: opts } = parseArgs({
     'load-runs': { type: 'string', default: env.BENCH_LOAD_RUNS ?? '10' },
     'blank-warm-taps': { type: 'string', default: '4' },
     'tap-rounds': { type: 'string', default: env.BENCH_TAP_ROUNDS ?? '3' },
-    'first-tap-runs': { type: 'string', default: env.BENCH_FIRST_TAP_RUNS ?? '20' },
+    'first-tap-runs': { type: 'string', default: env.BENCH_FIRST_TAP_RUNS ?? '30' },
     'faq-runs': { type: 'string', default: env.BENCH_FAQ_RUNS ?? '3' },
     'memory-rounds': { type: 'string', default: env.BENCH_MEMORY_ROUNDS ?? '20' },
     'web-screens': { type: 'string', default: env.BENCH_WEB_SCREENS ?? '10' },
@@ -58,7 +58,7 @@ if (opts.help) {
   --blank-warm-taps N taps after the first one in each blank start (default 4)
   --tap-rounds N      taps of each tile per app run (default 3)
   --first-tap-runs N  further starts for first taps alone, each after a blank start
-                      with one tap (default 20)
+                      with one tap (default 30)
   --faq-runs N        starts that open and close three FAQ panels (default 3)
   --memory-rounds N   round trips in the memory run (default 20)
   --web-screens N     web screens opened in the memory run (default 10)
@@ -98,6 +98,9 @@ const BUDGETS = {
 const FRAME_JITTER_MS = 1;
 /** Page counts of the generated documents whose first page is timed. */
 const PDF_LENGTHS = [4, 40];
+/** Starts for them, and openings of each length in each start. */
+const PDF_LENGTH_STARTS = 5;
+const PDF_LENGTH_ROUNDS = 4;
 
 const started = Date.now();
 const log = (line) =>
@@ -224,21 +227,21 @@ async function main() {
       blankFirstTapRuns.push(await blankRun(browser, { ...blankOptions, taps: 1 }));
       firstTapRuns.push(await appRun(browser, { ...appOptions, rounds: 1, tutorial: false }));
     }
-    log(`first page of generated documents (${PDF_LENGTHS.join(' and ')} pages)…`);
-    for (let run = 1; run <= RUNS; run += 1) {
-      for (const pages of PDF_LENGTHS) {
-        pdfLengths[pages].push(
-          await pdfLengthRun(browser, {
-            url: appUrl,
-            throttle: THROTTLE,
-            settleMs: SETTLE_MS,
-            pages,
-          }),
-        );
-      }
+    log(
+      `first page of generated documents (${PDF_LENGTHS.join(' and ')} pages), ${PDF_LENGTH_STARTS} starts…`,
+    );
+    for (let run = 1; run <= PDF_LENGTH_STARTS; run += 1) {
+      const times = await pdfLengthRun(browser, {
+        url: appUrl,
+        throttle: THROTTLE,
+        settleMs: SETTLE_MS,
+        lengths: PDF_LENGTHS,
+        rounds: PDF_LENGTH_ROUNDS,
+      });
+      for (const pages of PDF_LENGTHS) pdfLengths[pages].push(...times[pages]);
     }
     log(
-      `  ${PDF_LENGTHS.map((pages) => `${pages} pages ${pdfLengths[pages].map((r) => fmt(r.frameMs, 0)).join(' ')} ms`).join('; ')}`,
+      `  ${PDF_LENGTHS.map((pages) => `${pages} pages ${pdfLengths[pages].map((ms) => fmt(ms, 0)).join(' ')} ms`).join('; ')}`,
     );
     // Render counts come from a stand-in DevTools hook, which costs time: separate runs.
     log(`FAQ panels: ${n('faq-runs')} starts, three panels opened and closed in each…`);
@@ -330,7 +333,7 @@ async function main() {
   const pdfSecond = summary(appRuns.map((r) => r.pdf.second.frameMs));
   const copyChecks = appRuns.every((r) => !r.pdf.copiedBefore && r.pdf.copiedAfter);
   const pdfByLength = Object.fromEntries(
-    PDF_LENGTHS.map((pages) => [pages, summary(pdfLengths[pages].map((r) => r.frameMs))]),
+    PDF_LENGTHS.map((pages) => [pages, summary(pdfLengths[pages])]),
   );
   const [shortPdf, longPdf] = PDF_LENGTHS;
   const pdfLengthRatio = ratio(pdfByLength[longPdf].median, pdfByLength[shortPdf].median);
@@ -432,10 +435,7 @@ async function main() {
       `first page drawn, ${longPdf} pages / ${shortPdf} pages`,
       pdfLengthRatio,
       BUDGETS.pdfLengthRatio,
-      ratioInterval(
-        pdfLengths[longPdf].map((r) => r.frameMs),
-        pdfLengths[shortPdf].map((r) => r.frameMs),
-      ),
+      ratioInterval(pdfLengths[longPdf], pdfLengths[shortPdf]),
     ),
     panelFrame: atMost(
       'FAQ panel animations: longest frame (ms)',
@@ -602,6 +602,7 @@ async function main() {
   const summaryLine =
     `medians (min–max). Loading: ${fcp.app.n} starts of the app, ${fcp.blank.n} of the blank app. ` +
     `First taps: ${taps[TILES[0].name].cold.n} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank. ` +
+    `Generated documents: ${pdfByLength[shortPdf].n} openings of each length in ${PDF_LENGTH_STARTS} starts, alternating, after one uncounted opening per start. ` +
     "A ratio's interval is where 90 % of bootstrap redraws of both samples put it; spare is how far under its budget a value is.";
   console.log('');
   console.log(

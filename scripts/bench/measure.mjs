@@ -412,29 +412,48 @@ export async function appRun(
 }
 
 /**
- * Opens a generated document of `pages` pages through "View all questions"
- * (the app keeps a copy it finds, so the generated one is what opens): tap to
- * first page drawn, the document's copy already in place.
+ * Opens generated documents of each length in `lengths` through "View all
+ * questions" (the app keeps a copy it finds, so the one put in its place is
+ * what opens), `rounds` times each, the lengths alternating in one start so
+ * that they share its state: tap to first page drawn. The start's first
+ * opening runs the view's code for the first time and is not counted.
  */
-export async function pdfLengthRun(browser, { url, throttle, settleMs, pages }) {
+export async function pdfLengthRun(browser, { url, throttle, settleMs, lengths, rounds }) {
   const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
   const { page } = session;
+  const put = (pages) =>
+    page.evaluate(putDocument, { name: 'allquestions.pdf', text: numberedPdf(pages) });
+  const open = async () => {
+    await page.waitForTimeout(settleMs / 2);
+    const result = await tap(page, {
+      name: 'View all questions',
+      selector: '[data-testid="pdf-view"] canvas[data-drawn]',
+    });
+    await page.waitForTimeout(settleMs / 2);
+    await pressBack(page);
+    await waitForButton(page, 'View all questions');
+    return result;
+  };
   try {
     await waitForButton(page, 'FAQ');
-    await page.evaluate(putDocument, { name: 'allquestions.pdf', text: numberedPdf(pages) });
+    await put(lengths[0]);
     await page.waitForTimeout(settleMs);
-    // The how-to list gets pdf.js ready; the FAQ page does not. Only drawing
-    // the document is timed, so that its length is all that differs.
+    // The how-to list gets pdf.js ready; the FAQ page does not.
     await tap(page, TILES[2]);
     await page.waitForTimeout(settleMs);
     await pressBack(page);
     await waitForButton(page, 'FAQ');
     await tap(page, { name: 'FAQ', text: 'View all questions' });
-    await page.waitForTimeout(settleMs / 2);
-    return await tap(page, {
-      name: 'View all questions',
-      selector: '[data-testid="pdf-view"] canvas[data-drawn]',
-    });
+    await open();
+    const times = Object.fromEntries(lengths.map((pages) => [pages, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      const order = round % 2 === 0 ? lengths : [...lengths].reverse();
+      for (const pages of order) {
+        await put(pages);
+        times[pages].push((await open()).frameMs);
+      }
+    }
+    return times;
   } finally {
     await session.context.close();
   }
