@@ -168,3 +168,55 @@ test('FAQ panels stay open across "View all questions" and back', async ({ page 
   await pressBack(page);
   await expect(tile(page, 'FAQ')).toBeVisible();
 });
+
+test('a FAQ panel glides open and shut over half a second, the chevron turning with it', async ({
+  page,
+}) => {
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'FAQ').click();
+  const name = 'Can government employees apply?';
+  await expect(page.getByRole('button', { name })).toBeVisible();
+  // In the page: the clip's height and the chevron's turn at every frame for 700 ms after a tap.
+  const glide = () =>
+    page.evaluate(async (label) => {
+      const header = document.querySelector(`[role="button"][aria-label="${label}"]`)!;
+      const clip = header.nextElementSibling as HTMLElement;
+      const chevron = header.lastElementChild as HTMLElement;
+      const body = clip.firstElementChild as HTMLElement;
+      const turn = () => {
+        const m = new DOMMatrix(getComputedStyle(chevron).transform);
+        return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+      };
+      const samples: { ms: number; height: number; turn: number }[] = [];
+      const start = performance.now();
+      (header as HTMLElement).click();
+      while (performance.now() - start < 700) {
+        await new Promise(requestAnimationFrame);
+        samples.push({
+          ms: performance.now() - start,
+          height: clip.getBoundingClientRect().height,
+          turn: turn(),
+        });
+      }
+      return { samples, full: body.getBoundingClientRect().height };
+    }, name);
+
+  const check = ({ samples, full }: Awaited<ReturnType<typeof glide>>, opening: boolean) => {
+    expect(full).toBeGreaterThan(40);
+    const share = (height: number) => (opening ? height / full : 1 - height / full);
+    const done = samples.findIndex((sample) => share(sample.height) > 0.99);
+    // Part of the way at a quarter second, all of it by the end, and not before 0.4 s.
+    const quarter = samples.find((sample) => sample.ms >= 250)!;
+    expect(share(quarter.height)).toBeGreaterThan(0.2);
+    expect(share(quarter.height)).toBeLessThan(0.8);
+    expect(samples[done].ms).toBeGreaterThan(400);
+    expect(share(samples.at(-1)!.height)).toBeCloseTo(1, 2);
+    expect(samples.at(-1)!.turn).toBe(opening ? 180 : 0);
+    expect(quarter.turn).not.toBe(opening ? 180 : 0);
+  };
+  check(await glide(), true);
+  await expect(page.getByText(/strictly barred/)).toBeVisible();
+  check(await glide(), false);
+  await expect(page.getByRole('button', { name, expanded: false })).toBeVisible();
+});

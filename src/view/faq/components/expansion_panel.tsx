@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-
-export const PANEL_ANIMATION_MS = 500;
+import { usePanelMotion } from './panel_motion';
 
 export interface PanelSpec {
   header: ReactNode;
@@ -16,26 +15,11 @@ export interface PanelSpec {
 
 /** One panel: the open state comes from the caller; only the height animates here. */
 export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle(): void }) {
-  const [progress] = useState(() => new Animated.Value(panel.isExpanded ? 1 : 0));
   // The body is made and measured while closed, with the page, so the first
   // opening has nothing to build: its frames are the animation's alone.
   const [bodyHeight, setBodyHeight] = useState(0);
-  const shownOpen = useRef(panel.isExpanded);
-
-  // Animates changes only: a panel shown open or closed is drawn that way at once.
-  useEffect(() => {
-    if (shownOpen.current === panel.isExpanded) return;
-    shownOpen.current = panel.isExpanded;
-    Animated.timing(progress, {
-      toValue: panel.isExpanded ? 1 : 0,
-      duration: PANEL_ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [panel.isExpanded, progress]);
-
+  const motion = usePanelMotion(panel.isExpanded, bodyHeight);
   const chevron = <MaterialIcons name="expand-more" size={24} color={colors.textMuted} />;
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
     <View style={styles.panel}>
@@ -48,13 +32,10 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         style={styles.header}
       >
         <View style={styles.headerContent}>{panel.header}</View>
-        <Animated.View style={{ transform: [{ rotate }] }}>{chevron}</Animated.View>
+        <Animated.View style={motion.chevron}>{chevron}</Animated.View>
       </Pressable>
       <Animated.View
-        style={[
-          styles.clip,
-          { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
-        ]}
+        style={[styles.clip, motion.clip]}
         accessibilityElementsHidden={!panel.isExpanded}
         importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
       >
