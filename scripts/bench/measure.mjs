@@ -75,8 +75,10 @@ function initScript({ seed, marker, countRenders }) {
 /**
  * Clicks a button in the page and resolves with the times (ms from the click)
  * at which the expected content was in the DOM and the next frame had passed.
- * The click comes right after a frame, so that every sample starts at the
- * same point of the display's refresh.
+ * The click comes at a random point of the display's refresh, as a finger's
+ * does: at one fixed point, a tap whose work ends near a refresh would land
+ * on one side of it in one run and on the other in the next, and the median
+ * would jump by a whole frame.
  */
 async function tapProbe({ name, text, selector, timeoutMs }) {
   await new Promise((done) =>
@@ -86,6 +88,7 @@ async function tapProbe({ name, text, selector, timeoutMs }) {
       channel.port2.postMessage(null);
     }),
   );
+  await new Promise((done) => setTimeout(done, Math.random() * (1000 / 60)));
   // Pages once shown stay in the document, hidden: only what is shown counts.
   const button = [...document.querySelectorAll('[role="button"]')].find(
     (element) =>
