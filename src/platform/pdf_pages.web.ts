@@ -46,6 +46,9 @@ export class PdfPages {
     }
     this.column.dataset.pages = String(this.document.numPages);
     await this.draw(this.slots[0]);
+    // Watching the rest starts after the first page's frame, so that a long
+    // document's many boxes are not measured in that frame.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     if (this.closed) return;
     this.near = new IntersectionObserver((entries) => this.onNear(entries), {
       root: this.column,
