@@ -35,7 +35,7 @@ const { values: opts } = parseArgs({
     'load-runs': { type: 'string', default: env.BENCH_LOAD_RUNS ?? '10' },
     'blank-warm-taps': { type: 'string', default: '4' },
     'tap-rounds': { type: 'string', default: env.BENCH_TAP_ROUNDS ?? '3' },
-    'first-tap-runs': { type: 'string', default: env.BENCH_FIRST_TAP_RUNS ?? '30' },
+    'first-tap-runs': { type: 'string', default: env.BENCH_FIRST_TAP_RUNS ?? '40' },
     'faq-runs': { type: 'string', default: env.BENCH_FAQ_RUNS ?? '3' },
     'memory-rounds': { type: 'string', default: env.BENCH_MEMORY_ROUNDS ?? '20' },
     'web-screens': { type: 'string', default: env.BENCH_WEB_SCREENS ?? '10' },
@@ -57,8 +57,8 @@ if (opts.help) {
   --load-runs N       further starts of each app for loading alone (default 10)
   --blank-warm-taps N taps after the first one in each blank start (default 4)
   --tap-rounds N      taps of each tile per app run (default 3)
-  --first-tap-runs N  further starts for first taps alone, each after a blank start
-                      with one tap (default 30)
+  --first-tap-runs N  further app starts for the first and second tap of each tile, each
+                      with 2 blank starts of two taps (default 40)
   --faq-runs N        starts that open and close three FAQ panels (default 3)
   --memory-rounds N   round trips in the memory run (default 20)
   --web-screens N     web screens opened in the memory run (default 10)
@@ -99,7 +99,7 @@ const FRAME_JITTER_MS = 1;
 /** Page counts of the generated documents whose first page is timed. */
 const PDF_LENGTHS = [4, 40];
 /** Starts for them, and openings of each length in each start. */
-const PDF_LENGTH_STARTS = 5;
+const PDF_LENGTH_STARTS = 8;
 const PDF_LENGTH_ROUNDS = 4;
 
 const started = Date.now();
@@ -188,8 +188,10 @@ async function main() {
   const appLoads = [];
   const blankLoads = [];
   const pdfLengths = Object.fromEntries(PDF_LENGTHS.map((pages) => [pages, []]));
+  const pdfLengthStarts = [];
   const faqRuns = [];
-  // Starts for first taps alone: one sample per start, and the noisiest figure.
+  // Further starts for the first taps, one sample a tile per start and the
+  // noisiest figure, and for a second tap of each tile.
   const firstTapRuns = [];
   const blankFirstTapRuns = [];
   let diagnostics;
@@ -222,10 +224,11 @@ async function main() {
           )} ms; English tutorial ${fmt(a.pdf.first.frameMs, 0)} / ${fmt(a.pdf.second.frameMs, 0)} ms`,
       );
     }
-    log(`${n('first-tap-runs')} further starts of each for first taps…`);
+    log(`${n('first-tap-runs')} further app starts for first and second taps…`);
     for (let run = 1; run <= n('first-tap-runs'); run += 1) {
-      blankFirstTapRuns.push(await blankRun(browser, { ...blankOptions, taps: 1 }));
-      firstTapRuns.push(await appRun(browser, { ...appOptions, rounds: 1, tutorial: false }));
+      for (let k = 0; k < BLANK_PER_RUN; k += 1)
+        blankFirstTapRuns.push(await blankRun(browser, { ...blankOptions, taps: 2 }));
+      firstTapRuns.push(await appRun(browser, { ...appOptions, rounds: 2, tutorial: false }));
     }
     log(
       `first page of generated documents (${PDF_LENGTHS.join(' and ')} pages), ${PDF_LENGTH_STARTS} starts…`,
@@ -239,6 +242,7 @@ async function main() {
         rounds: PDF_LENGTH_ROUNDS,
       });
       for (const pages of PDF_LENGTHS) pdfLengths[pages].push(...times[pages]);
+      pdfLengthStarts.push(times);
     }
     log(
       `  ${PDF_LENGTHS.map((pages) => `${pages} pages ${pdfLengths[pages].map((ms) => fmt(ms, 0)).join(' ')} ms`).join('; ')}`,
@@ -289,6 +293,15 @@ async function main() {
   if (pdfInEntry > 0) pdfBeforeSplash.push(`pdfjs-dist in ${entryBundle.name} (${pdfInEntry} B)`);
   const pdfChunkLoaded = appRuns.every((r) => r.pdf.chunk !== null);
 
+  // Starts made side by side: each app start with the blank starts made just before it.
+  const beside = (apps, blanks, perApp) =>
+    apps.map((app, i) => ({ app, blanks: blanks.slice(i * perApp, (i + 1) * perApp) }));
+  const loadUnits = beside(appLoads, blankLoads, 1);
+  const tapUnits = [
+    ...beside(appRuns, blankRuns, BLANK_PER_RUN),
+    ...beside(firstTapRuns, blankFirstTapRuns, BLANK_PER_RUN),
+  ];
+
   // b. Navigation to the first drawn frame.
   const fcp = {
     app: summary(appStarts.map((r) => r.timing.fcp)),
@@ -299,12 +312,14 @@ async function main() {
     blank: summary(blankStarts.map((r) => r.timing.firstFrame)),
   };
 
-  // c. Taps. The first tap of each run is cold (its code runs for the first time): budgeted.
-  // Later taps of the same run are warm: reported.
-  const blankTaps = (which) =>
-    which === 'cold'
-      ? [...blankRuns, ...blankFirstTapRuns].map((r) => r.taps[0])
-      : blankRuns.flatMap((r) => r.taps.slice(1));
+  // c. Taps. The first tap of each start is cold (its code runs for the first time);
+  // later taps of the same start are warm. Both are budgeted.
+  const pick = (list, which) => (which === 'cold' ? list.slice(0, 1) : list.slice(1));
+  const unitTaps = (unit, which, name) =>
+    name === undefined
+      ? unit.blanks.flatMap((r) => pick(r.taps, which))
+      : pick(unit.app.taps[name], which);
+  const blankTaps = (which) => tapUnits.flatMap((unit) => unitTaps(unit, which));
   const blankTap = {
     cold: summary(blankTaps('cold').map((t) => t.frameMs)),
     warm: summary(blankTaps('warm').map((t) => t.frameMs)),
@@ -313,8 +328,8 @@ async function main() {
   };
   const taps = Object.fromEntries(
     TILES.map(({ name }) => {
-      const cold = [...appRuns, ...firstTapRuns].map((r) => r.taps[name][0]);
-      const warm = appRuns.flatMap((r) => r.taps[name].slice(1));
+      const cold = tapUnits.flatMap((unit) => unitTaps(unit, 'cold', name));
+      const warm = tapUnits.flatMap((unit) => unitTaps(unit, 'warm', name));
       const entry = {
         cold: summary(cold.map((t) => t.frameMs)),
         warm: summary(warm.map((t) => t.frameMs)),
@@ -366,16 +381,17 @@ async function main() {
   const slowPanelFrames = panelFrames.filter((ms) => ms > 16.7 + FRAME_JITTER_MS).length;
   const slowPanelShare = slowPanelFrames / panelFrames.length;
 
-  const values = (runs, pick) => runs.map(pick);
   const fcpInterval = ratioInterval(
-    values(appStarts, (r) => r.timing.fcp),
-    values(blankStarts, (r) => r.timing.fcp),
+    [...loadUnits, ...tapUnits].map((unit) => [
+      [unit.app.timing.fcp],
+      unit.blanks.map((r) => r.timing.fcp),
+    ]),
   );
-  const tapSamples = (name, which) =>
-    which === 'cold'
-      ? [...appRuns, ...firstTapRuns].map((r) => r.taps[name][0].frameMs)
-      : appRuns.flatMap((r) => r.taps[name].slice(1).map((t) => t.frameMs));
-  const blankSamples = (which) => blankTaps(which).map((t) => t.frameMs);
+  const frames = (list) => list.map((t) => t.frameMs);
+  const tapInterval = (name, which) =>
+    ratioInterval(
+      tapUnits.map((unit) => [frames(unitTaps(unit, which, name)), frames(unitTaps(unit, which))]),
+    );
 
   /** A budget on a value that must stay at or under `limit`. */
   const atMost = (name, value, limit, interval = null, shown = `≤ ${limit}`) => ({
@@ -416,7 +432,7 @@ async function main() {
           `first tap "${name}" → frame: app/blank`,
           taps[name].ratio,
           BUDGETS.tapRatio,
-          ratioInterval(tapSamples(name, 'cold'), blankSamples('cold')),
+          tapInterval(name, 'cold'),
         ),
       ]),
     ),
@@ -427,7 +443,7 @@ async function main() {
           `later taps "${name}" → frame: app/blank`,
           taps[name].warmRatio,
           BUDGETS.laterTapRatio,
-          ratioInterval(tapSamples(name, 'warm'), blankSamples('warm')),
+          tapInterval(name, 'warm'),
         ),
       ]),
     ),
@@ -435,7 +451,7 @@ async function main() {
       `first page drawn, ${longPdf} pages / ${shortPdf} pages`,
       pdfLengthRatio,
       BUDGETS.pdfLengthRatio,
-      ratioInterval(pdfLengths[longPdf], pdfLengths[shortPdf]),
+      ratioInterval(pdfLengthStarts.map((times) => [times[longPdf], times[shortPdf]])),
     ),
     panelFrame: atMost(
       'FAQ panel animations: longest frame (ms)',
@@ -603,7 +619,7 @@ async function main() {
     `medians (min–max). Loading: ${fcp.app.n} starts of the app, ${fcp.blank.n} of the blank app. ` +
     `First taps: ${taps[TILES[0].name].cold.n} app starts, ${blankTap.cold.n} blank; later taps: ${taps[TILES[0].name].warm.n} per tile, ${blankTap.warm.n} blank. ` +
     `Generated documents: ${pdfByLength[shortPdf].n} openings of each length in ${PDF_LENGTH_STARTS} starts, alternating, after one uncounted opening per start. ` +
-    "A ratio's interval is where 90 % of bootstrap redraws of both samples put it; spare is how far under its budget a value is.";
+    "A ratio's interval is where 90 % of bootstrap redraws put it, redrawing whole starts (an app start with the blank starts beside it; a start with both documents); spare is how far under its budget a value is.";
   console.log('');
   console.log(
     table(rows, ['metric', 'app', 'blank', 'ratio (90% interval)', 'budget', 'spare', 'result']),

@@ -42,19 +42,23 @@ function random(seed) {
 
 /**
  * How far the ratio of two medians may move from run to run: the 5th and
- * 95th percentiles of median(a) / median(b) over samples drawn again, with
- * replacement, from each (a bootstrap).
+ * 95th percentiles of median(a) / median(b) over redraws (a bootstrap). Each
+ * unit is `[aValues, bValues]` measured side by side, such as one app start
+ * and the blank starts made beside it. Whole units are redrawn, with
+ * replacement: taps of one start are not independent of each other, and a
+ * machine that slows for a while slows both sides of a unit.
  */
-export function ratioInterval(a, b, { rounds = 2000, seed = 17 } = {}) {
-  const xs = a.filter(Number.isFinite);
-  const ys = b.filter(Number.isFinite);
-  if (xs.length === 0 || ys.length === 0) return { low: NaN, high: NaN };
+export function ratioInterval(units, { rounds = 2000, seed = 17 } = {}) {
   const next = random(seed);
-  const redraw = (values) => values.map(() => values[Math.floor(next() * values.length)]);
   const ratios = [];
-  for (let round = 0; round < rounds; round += 1) {
-    ratios.push(summary(redraw(xs)).median / summary(redraw(ys)).median);
+  for (let round = 0; round < rounds && units.length > 0; round += 1) {
+    const drawn = units.map(() => units[Math.floor(next() * units.length)]);
+    const a = summary(drawn.flatMap(([values]) => values)).median;
+    const b = summary(drawn.flatMap(([, values]) => values)).median;
+    if (Number.isFinite(a / b)) ratios.push(a / b);
   }
+  if (ratios.length === 0) return { low: NaN, high: NaN };
   ratios.sort((p, q) => p - q);
-  return { low: ratios[Math.floor(rounds * 0.05)], high: ratios[Math.floor(rounds * 0.95)] };
+  const at = (share) => ratios[Math.floor(ratios.length * share)];
+  return { low: at(0.05), high: at(0.95) };
 }
