@@ -55,8 +55,8 @@ if (opts.help) {
   --runs N            app starts with taps and the tutorial, each with 2 blank starts
                       with taps (default 10; BENCH_RUNS)
   --load-runs N       further starts of each app for loading alone (default 10)
-  --blank-warm-taps N taps after the first one in each blank start (default 4)
-  --tap-rounds N      taps of each tile per app run (default 3)
+  --blank-warm-taps N taps after the first one in each blank start of those runs (default 4)
+  --tap-rounds N      taps of each tile in each of those app starts (default 3)
   --first-tap-runs N  further app starts for the first and second tap of each tile, each
                       with 2 blank starts of two taps (default 40)
   --faq-runs N        starts that open and close three FAQ panels (default 3)
