@@ -315,11 +315,9 @@ async function main() {
   // c. Taps. The first tap of each start is cold (its code runs for the first time);
   // later taps of the same start are warm. Both are budgeted.
   const pick = (list, which) => (which === 'cold' ? list.slice(0, 1) : list.slice(1));
-  const unitTaps = (unit, which, name) =>
-    name === undefined
-      ? unit.blanks.flatMap((r) => pick(r.taps, which))
-      : pick(unit.app.taps[name], which);
-  const blankTaps = (which) => tapUnits.flatMap((unit) => unitTaps(unit, which));
+  const appTapsOf = (unit, name, which) => pick(unit.app.taps[name], which);
+  const blankTapsOf = (unit, which) => unit.blanks.flatMap((r) => pick(r.taps, which));
+  const blankTaps = (which) => tapUnits.flatMap((unit) => blankTapsOf(unit, which));
   const blankTap = {
     cold: summary(blankTaps('cold').map((t) => t.frameMs)),
     warm: summary(blankTaps('warm').map((t) => t.frameMs)),
@@ -328,8 +326,8 @@ async function main() {
   };
   const taps = Object.fromEntries(
     TILES.map(({ name }) => {
-      const cold = tapUnits.flatMap((unit) => unitTaps(unit, 'cold', name));
-      const warm = tapUnits.flatMap((unit) => unitTaps(unit, 'warm', name));
+      const cold = tapUnits.flatMap((unit) => appTapsOf(unit, name, 'cold'));
+      const warm = tapUnits.flatMap((unit) => appTapsOf(unit, name, 'warm'));
       const entry = {
         cold: summary(cold.map((t) => t.frameMs)),
         warm: summary(warm.map((t) => t.frameMs)),
@@ -390,7 +388,10 @@ async function main() {
   const frames = (list) => list.map((t) => t.frameMs);
   const tapInterval = (name, which) =>
     ratioInterval(
-      tapUnits.map((unit) => [frames(unitTaps(unit, which, name)), frames(unitTaps(unit, which))]),
+      tapUnits.map((unit) => [
+        frames(appTapsOf(unit, name, which)),
+        frames(blankTapsOf(unit, which)),
+      ]),
     );
 
   /** A budget on a value that must stay at or under `limit`. */
