@@ -4,6 +4,9 @@ const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
 // The same rule as src/config.ts: anything but "audience" is the test ad network.
 const startsAudienceNetwork = process.env.EXPO_PUBLIC_AD_NETWORK === 'audience';
 
+const URDU_FONT_FILE =
+  './node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf';
+
 const config: ExpoConfig = {
   name: 'Zarvello',
   slug: 'zarvello',
@@ -45,6 +48,11 @@ const config: ExpoConfig = {
     ],
     '@config-plugins/react-native-pdf',
     ['./modules/audience-ads/app.plugin.js', { startSdk: startsAudienceNetwork }],
+    // English and Urdu are the app's languages in the system settings (Android 13+). The app
+    // mirrors Urdu itself; React Native's own mirroring follows the phone, so it stays off.
+    ['expo-localization', { supportedLocales: ['en', 'ur'], supportsRTL: false, forcesRTL: false }],
+    // Built into the app, so Urdu never waits for a download.
+    ['expo-font', { fonts: [URDU_FONT_FILE] }],
   ],
 };
 

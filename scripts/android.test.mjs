@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
+  existsSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -135,6 +136,30 @@ describe('generated Android project', () => {
     assert.match(
       read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
       /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/,
+    );
+  });
+
+  test('English and Urdu offered as app languages; English never mirrored; Nastaliq built in', () => {
+    // Android 13+ lists the app's languages from this file in its settings.
+    assert.match(
+      read('app/src/main/AndroidManifest.xml'),
+      /android:localeConfig="@xml\/locales_config"/,
+    );
+    const locales = [
+      ...read('app/src/main/res/xml/locales_config.xml').matchAll(
+        /<locale android:name="([^"]+)"/g,
+      ),
+    ].map((match) => match[1]);
+    assert.deepEqual(locales.sort(), ['en', 'ur']);
+    // expo-localization turns React Native's mirroring off at start from these two strings.
+    const strings = read('app/src/main/res/values/strings.xml');
+    assert.match(strings, /name="ExpoLocalization_supportsRTL"[^>]*>false</);
+    assert.match(strings, /name="ExpoLocalization_forcesRTL"[^>]*>false</);
+    assert.ok(
+      existsSync(
+        join(copy, 'android', 'app/src/main/assets/fonts/NotoNastaliqUrdu_400Regular.ttf'),
+      ),
+      'the Urdu font is not in the app',
     );
   });
 

@@ -1,7 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
 import { config, placementProblems } from './config';
+import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
+import { DirectionRoot } from './platform/direction_root';
 import type { Platform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
@@ -31,6 +33,25 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
   const [stackLoaded, setStackLoaded] = useState(false);
+  const urdu = platform.language === 'ur';
+  // In Urdu the home screen waits for the Nastaliq face: it never shows Urdu in another.
+  const [fontReady, setFontReady] = useState(!urdu);
+
+  useEffect(() => {
+    if (!urdu) return undefined;
+    let live = true;
+    const ready = () => {
+      if (live) setFontReady(true);
+    };
+    platform.loadUrduFont().then(ready, (error: unknown) => {
+      // Better Urdu in another face than no app at all.
+      if (__DEV__) console.warn('The Urdu font could not be loaded', error);
+      ready();
+    });
+    return () => {
+      live = false;
+    };
+  }, [platform, urdu]);
 
   // The rest of the app loads while the splash is on screen, once the splash's
   // first frame is out: evaluating it earlier would hold that frame back.
@@ -60,23 +81,25 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
 
   return (
     <AppStateProvider shared={shared} platform={platform}>
-      <platform.SystemChrome>
-        {splashDone ? (
-          <Suspense fallback={<SplashLayout />}>
-            <AppStack />
-          </Suspense>
-        ) : (
-          <>
-            {stackLoaded ? (
-              <Suspense fallback={null}>
-                <PageWarmUp />
-              </Suspense>
-            ) : null}
-            <SplashScreen onDone={() => setSplashDone(true)} />
-          </>
-        )}
-        <platform.ads.Overlay />
-      </platform.SystemChrome>
+      <DirectionRoot direction={textsFor(platform.language).direction}>
+        <platform.SystemChrome language={platform.language}>
+          {splashDone && fontReady ? (
+            <Suspense fallback={<SplashLayout />}>
+              <AppStack />
+            </Suspense>
+          ) : (
+            <>
+              {stackLoaded ? (
+                <Suspense fallback={null}>
+                  <PageWarmUp />
+                </Suspense>
+              ) : null}
+              <SplashScreen onDone={() => setSplashDone(true)} />
+            </>
+          )}
+          <platform.ads.Overlay />
+        </platform.SystemChrome>
+      </DirectionRoot>
     </AppStateProvider>
   );
 }

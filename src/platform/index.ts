@@ -7,7 +7,10 @@ import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
 import { useScreenSize } from './screen_size';
 import { SystemChrome } from './system_chrome';
+import { languageOf } from '../model/texts';
+import { preferredLanguages } from './language';
 import { realTimer } from './timer';
+import { loadUrduFont } from './urdu_font';
 import type { Platform } from './types';
 import { EmbeddedWebView } from './web_view';
 
@@ -17,7 +20,10 @@ let platform: Platform | null = null;
 
 /** The device's (or the browser's) facilities, made once per run. */
 export function getPlatform(): Platform {
+  const language = languageOf(preferredLanguages());
   platform ??= {
+    language,
+    loadUrduFont,
     preferences: createPreferences(asyncStorageBackend),
     backButton,
     timer: realTimer,
@@ -28,7 +34,7 @@ export function getPlatform(): Platform {
     preparePdfView,
     WebView: EmbeddedWebView,
     launcher,
-    ads: createAds(backButton),
+    ads: createAds(backButton, language),
     SystemChrome,
   };
   return platform;

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
+import { textsFor, type Language } from '../model/texts';
 import { isAppClosed, onAppClosed, pressBack } from './back_button.web';
 import { sharesAppOrigin } from './frame_sandbox.web';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './session_history.web';
+import { textStyleIn } from './urdu_type';
 
 // The phone, as the browser build draws it: a screen (the whole window when the
 // window is phone-sized, else a centred phone-sized one) with a navigation bar
@@ -15,7 +17,7 @@ import { startSessionHistory } from './session_history.web';
 // browser's own Back are the platform back button.
 export const SYSTEM_BAR_HEIGHT = 48;
 
-export function SystemChrome({ children }: { children: ReactNode }) {
+export function SystemChrome({ children, language }: { children: ReactNode; language: Language }) {
   const [closed, setClosed] = useState(isAppClosed);
   const windowSize = useWindowDimensions();
   const { width, height } = phoneScreenFor(windowSize);
@@ -47,22 +49,29 @@ export function SystemChrome({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.window, framed && styles.backdrop]}>
       <View style={[styles.screen, framed && styles.framed, { width, height }]}>
-        {closed ? <ClosedScreen /> : <Screen frame={{ width, height }}>{children}</Screen>}
+        {closed ? (
+          <ClosedScreen language={language} />
+        ) : (
+          <Screen frame={{ width, height }} language={language}>
+            {children}
+          </Screen>
+        )}
       </View>
     </View>
   );
 }
 
-function ClosedScreen() {
+function ClosedScreen({ language }: { language: Language }) {
+  const { t } = textsFor(language);
   return (
     <View style={styles.closed}>
-      <Text style={styles.closedText}>Zarvello is closed</Text>
+      <Text style={textStyleIn(language, styles.closedText)}>{t('Zarvello is closed')}</Text>
       <Pressable
         accessibilityRole="button"
         style={styles.reopen}
         onPress={() => window.location.reload()}
       >
-        <Text style={styles.reopenText}>Open Zarvello</Text>
+        <Text style={textStyleIn(language, styles.reopenText)}>{t('Open Zarvello')}</Text>
       </Pressable>
     </View>
   );
@@ -70,9 +79,11 @@ function ClosedScreen() {
 
 function Screen({
   frame,
+  language,
   children,
 }: {
   frame: { width: number; height: number };
+  language: Language;
   children: ReactNode;
 }) {
   return (
@@ -85,7 +96,7 @@ function Screen({
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Back"
+              accessibilityLabel={textsFor(language).t('Back')}
               style={styles.key}
               onPress={pressBack}
             >

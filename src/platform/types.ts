@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { Language } from '../model/texts';
+
 // The facilities the app's logic and screens use. Each has an Android
 // implementation, a browser implementation and an in-memory fake (testing/).
 
@@ -119,6 +121,10 @@ export interface AdsSdk {
 }
 
 export interface Platform {
+  /** The app's language, read once at start. */
+  language: Language;
+  /** Makes the Nastaliq face usable; at once where the build carries it. */
+  loadUrduFont(): Promise<void>;
   preferences: PreferencesProvider;
   backButton: BackButton;
   timer: Timer;
@@ -132,5 +138,5 @@ export interface Platform {
   launcher: Launcher;
   ads: AdsSdk;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
-  SystemChrome: ComponentType<{ children: ReactNode }>;
+  SystemChrome: ComponentType<{ children: ReactNode; language: Language }>;
 }

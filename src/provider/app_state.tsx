@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { Language } from '../model/texts';
 import type { Platform } from '../platform/types';
 import { useListen, type ChangeNotifier } from './change_notifier';
 import { FaqProvider } from './faq_provider';
@@ -59,6 +60,11 @@ export function usePlatform(): Platform {
   const platform = useContext(PlatformContext);
   if (platform === null) throw new Error('platform used outside MyApp');
   return platform;
+}
+
+/** The app's language; English for a part drawn on its own, outside the app. */
+export function useLanguage(): Language {
+  return useContext(PlatformContext)?.language ?? 'en';
 }
 
 /** The shared object, read without listening. */

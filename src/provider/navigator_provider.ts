@@ -1,6 +1,7 @@
 import { addresses, config } from '../config';
 import type { DataModel } from '../model/home_page_model';
 import { tutorialDocuments } from '../model/howto_data';
+import { longTexts, textsFor } from '../model/texts';
 import { getPlatform } from '../platform';
 import type { InterstitialAd, Platform, WebViewController } from '../platform/types';
 import { StorageServive } from '../services/storage_service';
@@ -12,7 +13,7 @@ export type PageId = 'homePage' | 'howToPage' | 'loanInfoPage' | 'faqPage' | 'pd
 
 export type NavigatorPlatform = Pick<
   Platform,
-  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads'
+  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'language'
 >;
 
 export const RATE_PROMPT = {
@@ -27,15 +28,7 @@ export const SHARE_PROMPT = {
   action: 'Share App',
 } as const satisfies DialogSpec;
 
-export const shareText = [
-  'hey! Government is providing loans for bussinesses.I am using this',
-  '    to apply for loans and get information about loans.',
-  'I recomend you to try',
-  'Here is the link:',
-  addresses.storePage,
-]
-  .map((line) => `${line}\n`)
-  .join('');
+export const shareText = longTexts.share.en;
 
 /** For requests whose later result nobody looks at. */
 function ignoreResult(request: Promise<unknown>): void {
@@ -44,8 +37,12 @@ function ignoreResult(request: Promise<unknown>): void {
   });
 }
 
-/** The title-keyed outside actions of the grid and of the rate/share prompt. */
-export function launchWebUrl(title: string, launcher: Platform['launcher']): void {
+/** The title-keyed outside actions of the grid and of the rate/share prompt; `share` is the shared text. */
+export function launchWebUrl(
+  title: string,
+  launcher: Platform['launcher'],
+  share: string = shareText,
+): void {
   switch (title) {
     case 'More Apps':
       ignoreResult(launcher.openExternal(addresses.developerPage));
@@ -57,7 +54,7 @@ export function launchWebUrl(title: string, launcher: Platform['launcher']): voi
       ignoreResult(launcher.openExternal(addresses.privacy));
       return;
     case 'Share App':
-      ignoreResult(launcher.share(shareText));
+      ignoreResult(launcher.share(share));
       return;
     default:
       return;
@@ -143,7 +140,11 @@ export class NavigatorProvider extends ChangeNotifier {
         this.openWebPage(item, context);
         return;
       case 'launchUrlPage':
-        launchWebUrl(item.title, this.platform.launcher);
+        launchWebUrl(
+          item.title,
+          this.platform.launcher,
+          textsFor(this.platform.language).long('share'),
+        );
         return;
       case 'inAppPage':
         this.openInAppPage(item);

@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import '../platform/focus_ring';
 import { usePlatform } from '../provider/app_state';
@@ -17,6 +17,8 @@ import { DialogScreen } from './dialog_screen';
 import { HomeScreen } from './home/home_screen';
 import type { RootStackParamList } from './navigation_types';
 import { colors } from './theme';
+import { useTexts } from './use_texts';
+import { AppText } from './widgets/app_text';
 import { WebScreen } from './web/webview_screen';
 
 export { PageWarmUp } from './page_warm_up';
@@ -42,9 +44,18 @@ const theme: Theme = {
   },
 };
 
+function UrduTitle({ children }: { children: string }) {
+  return (
+    <AppText numberOfLines={1} accessibilityRole="header" style={styles.title}>
+      {children}
+    </AppText>
+  );
+}
+
 /** The screen stack, from the home screen as its only entry, with the dialog host. */
 export default function AppStack() {
   const { backButton } = usePlatform();
+  const texts = useTexts();
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
   // Back pops the top screen while there is one below it (web screen, dialog).
@@ -62,6 +73,7 @@ export default function AppStack() {
     <NavigationContainer
       ref={navigation}
       theme={theme}
+      direction={texts.direction}
       documentTitle={{ formatter: () => 'Zarvello' }}
     >
       <StatusBar style="light" />
@@ -71,6 +83,8 @@ export default function AppStack() {
           headerStyle: { backgroundColor: colors.primary },
           headerTintColor: colors.onPrimary,
           headerTitleStyle: { color: colors.onPrimary },
+          // Nastaliq needs a taller line than the bar's own title gives it.
+          ...(texts.language === 'ur' && { headerTitle: UrduTitle }),
           contentStyle: { backgroundColor: colors.background },
         }}
       >
@@ -83,13 +97,13 @@ export default function AppStack() {
           name="Web"
           component={WebScreen}
           options={({ route, navigation: stack }) => ({
-            title: route.params.item.title,
+            title: texts.of(route.params.item.title),
             // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
             ...(Platform.OS === 'web' && {
               headerLeft: ({ tintColor }) => (
                 <HeaderBackButton
                   tintColor={tintColor}
-                  accessibilityLabel="Back"
+                  accessibilityLabel={texts.t('Back')}
                   onPress={stack.goBack}
                 />
               ),
@@ -110,3 +124,7 @@ export default function AppStack() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { color: colors.onPrimary, fontSize: 18, fontWeight: '500' },
+});

@@ -1,10 +1,11 @@
 import { config } from '../../config';
+import type { Language } from '../../model/texts';
 import type { AdsSdk, BackButton } from '../types';
 import { createAudienceNetwork } from './audience';
 import { createTestNetwork } from './test_network';
 
 /** Release builds use Audience Network; everything else our test network. */
-export function createAds(backButton: BackButton): AdsSdk {
+export function createAds(backButton: BackButton, language: Language = 'en'): AdsSdk {
   if (config.adNetwork === 'audience') {
     return createAudienceNetwork(undefined, { testMode: config.audienceTestMode });
   }
@@ -12,5 +13,6 @@ export function createAds(backButton: BackButton): AdsSdk {
     fill: config.testAdFill === 'fill',
     delayMs: config.testAdDelayMs,
     backButton,
+    language,
   });
 }

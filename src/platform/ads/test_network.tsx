@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textsFor, type Language } from '../../model/texts';
 import { useModalFocus } from '../modal_focus';
+import { textStyleIn } from '../urdu_type';
 import type {
   AdsSdk,
   BackButton,
@@ -18,11 +20,15 @@ export interface TestNetworkOptions {
   delayMs: number;
   /** While an ad is shown, back closes it, as it closes the SDK's full-screen ad. */
   backButton?: BackButton;
+  /** The language of its texts; English by default. */
+  language?: Language;
 }
 
 export const NO_FILL_CODE = 1001;
 
 export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
+  const language = options.language ?? 'en';
+  const { t } = textsFor(language);
   let shown: TestInterstitial | null = null;
   const overlayListeners = new Set<() => void>();
   const setShown = (ad: TestInterstitial | null) => {
@@ -102,7 +108,7 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     if (!filled) return null;
     return (
       <View style={[styles.banner, { width, height }]}>
-        <Text style={styles.bannerText}>Test ad</Text>
+        <Text style={textStyleIn(language, styles.bannerText)}>{t('Test ad')}</Text>
       </View>
     );
   }
@@ -137,12 +143,12 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
         style={styles.overlay}
         role="dialog"
         aria-modal
-        aria-label="Test ad"
+        aria-label={t('Test ad')}
         accessibilityViewIsModal
       >
-        <Text style={styles.overlayText}>Test ad</Text>
+        <Text style={textStyleIn(language, styles.overlayText)}>{t('Test ad')}</Text>
         <Pressable accessibilityRole="button" style={styles.close} onPress={() => ad.close()}>
-          <Text style={styles.closeText}>Close ad</Text>
+          <Text style={textStyleIn(language, styles.closeText)}>{t('Close ad')}</Text>
         </Pressable>
       </View>
     );

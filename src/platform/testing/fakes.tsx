@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import type { Language } from '../../model/texts';
 import { createPreferences } from '../preferences';
 import type {
   AdsSdk,
@@ -352,6 +353,26 @@ export class FakeWebViews {
   }
 }
 
+/** The Urdu face: loads at once, or is held back (`hold`) until `finish`. */
+export class FakeFonts {
+  loads = 0;
+  hold = false;
+  private settle: ((error?: Error) => void) | null = null;
+
+  load = (): Promise<void> => {
+    this.loads += 1;
+    if (!this.hold) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.settle = (error) => (error ? reject(error) : resolve());
+    });
+  };
+
+  /** Ends a held-back load, with `error` as its failure. */
+  finish(error?: Error): void {
+    this.settle?.(error);
+  }
+}
+
 /** Counts the hints that a document may soon open. */
 export class FakePdfRenderer {
   preparations = 0;
@@ -378,12 +399,16 @@ export interface Fakes {
   ads: FakeAds;
   webViews: FakeWebViews;
   pdf: FakePdfRenderer;
+  fonts: FakeFonts;
 }
 
 export const FAKE_SCREEN = { width: 360, height: 640 };
 
 /** A whole platform over fakes; `backend` can be shared to model a restart over the same store. */
-export function createFakePlatform(backend = new FakeKeyValueBackend()): {
+export function createFakePlatform(
+  backend = new FakeKeyValueBackend(),
+  language: Language = 'en',
+): {
   platform: Platform;
   fakes: Fakes;
 } {
@@ -397,8 +422,11 @@ export function createFakePlatform(backend = new FakeKeyValueBackend()): {
     ads: new FakeAds(),
     webViews: new FakeWebViews(),
     pdf: new FakePdfRenderer(),
+    fonts: new FakeFonts(),
   };
   const platform: Platform = {
+    language,
+    loadUrduFont: fakes.fonts.load,
     preferences: createPreferences(backend),
     backButton: fakes.backButton,
     timer: fakes.timer,

@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Platform } from '../../platform/types';
 import { usePlatform } from '../../provider/app_state';
 import { imageOf } from '../images';
+import { useTexts } from '../use_texts';
+import { AppText } from '../widgets/app_text';
 import { colors, sizes } from '../theme';
 
 export const SPLASH_MS = 3000;
@@ -17,6 +19,7 @@ export function timerF(timer: Platform['timer'], replaceWithHome: () => void): (
 /** The splash as drawn: logo, title and maker, sized from the screen. */
 export function SplashLayout() {
   const { width: W, height: H } = usePlatform().useScreenSize();
+  const { t } = useTexts();
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -25,10 +28,10 @@ export function SplashLayout() {
         <Image source={imageOf('assets/logo.png')} resizeMode="stretch" style={styles.logo} />
       </View>
       <View style={{ height: 0.02 * H }} />
-      <Text style={styles.title}>Zarvello</Text>
+      <AppText style={styles.title}>Zarvello</AppText>
       <View style={{ height: 0.41 * H }} />
-      <Text style={styles.powered}>Powered by</Text>
-      <Text style={styles.maker}>Quillmarsh</Text>
+      <AppText style={styles.powered}>{t('Powered by')}</AppText>
+      <AppText style={styles.maker}>Quillmarsh</AppText>
     </View>
   );
 }

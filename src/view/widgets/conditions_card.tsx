@@ -1,25 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { longTexts } from '../../model/texts';
 import { colors } from '../theme';
+import { useTexts } from '../use_texts';
+import { AppText } from './app_text';
 import { FilledButton } from './filled_button';
 import { scrollFocus } from './scroll_focus';
 
-export const disclaimerText = [
-  'All the information provided in this application is hosted on',
-  'public domains.We do not claim the ownership of information provided in this application.',
-  'we just provide an organized way of getting this information.',
-  'we also do not guarantee that this information is correct or wrong. ',
-  'Use of the data or processes provided on these publically hosted domains is upto you.',
-  'we are not resposible for all of your acts on these publically hosted domains.',
-]
-  .map((line) => `${line}\n`)
-  .join('');
+export const disclaimerText = longTexts.disclaimer.en;
 
 const HEADING_ID = 'disclaimer-heading';
 
 /** The disclaimer; `close` dismisses the dialog that holds it. */
 export function TermsAndConditionsDialogue({ close }: { close(): void }) {
+  const { t, long } = useTexts();
   return (
     <View
       style={styles.card}
@@ -30,14 +25,14 @@ export function TermsAndConditionsDialogue({ close }: { close(): void }) {
     >
       <View style={styles.heading}>
         <MaterialIcons name="warning" size={24} color={colors.warning} aria-hidden />
-        <Text role="heading" nativeID={HEADING_ID} style={styles.headingText}>
-          Disclaimer
-        </Text>
+        <AppText role="heading" nativeID={HEADING_ID} style={styles.headingText}>
+          {t('Disclaimer')}
+        </AppText>
       </View>
       <ScrollView {...scrollFocus} style={styles.textArea} testID="disclaimer-text">
-        <Text style={styles.text}>{disclaimerText}</Text>
+        <AppText style={styles.text}>{long('disclaimer')}</AppText>
       </ScrollView>
-      <FilledButton label="GOt It" onPress={close} style={styles.button} />
+      <FilledButton label={t('GOt It')} onPress={close} style={styles.button} />
     </View>
   );
 }
@@ -47,7 +42,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingText: {
     flexShrink: 1,
-    marginLeft: 8,
+    marginStart: 8,
     fontSize: 18,
     fontWeight: 'bold',
     color: colors.text,

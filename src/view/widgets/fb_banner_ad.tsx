@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { usePlatform } from '../../provider/app_state';
+import { useTexts } from '../use_texts';
 
 export const BANNER_EMPTY_HEIGHT = 0.5;
 export const BANNER_HEIGHT = 50;
@@ -11,13 +12,14 @@ export const BANNER_HEIGHT = 50;
 export function FbBannerAd() {
   const { ads } = usePlatform();
   const [loaded, setLoaded] = useState(false);
+  const { t } = useTexts();
   return (
     <View
       testID="banner-strip"
       // Announced once as an advertisement, when there is one; the ad's controls stay reachable inside.
       accessible={loaded}
       role="region"
-      accessibilityLabel="Advertisement"
+      accessibilityLabel={t('Advertisement')}
       style={[styles.strip, { height: loaded ? BANNER_HEIGHT : BANNER_EMPTY_HEIGHT }]}
     >
       <ads.BannerView

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, sizes } from '../theme';
+import { AppText } from './app_text';
 
 /** The app's filled button, in the theme's primary colour. */
 export function FilledButton(props: {
@@ -15,7 +16,7 @@ export function FilledButton(props: {
       android_ripple={{ color: colors.primaryDark }}
       style={({ pressed }) => [styles.button, props.style, pressed && styles.pressed]}
     >
-      <Text style={styles.label}>{props.label}</Text>
+      <AppText style={styles.label}>{props.label}</AppText>
     </Pressable>
   );
 }

@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { launchWebUrl } from '../../provider/navigator_provider';
 import { usePlatform } from '../../provider/app_state';
 import { imageOf } from '../images';
 import { colors, sizes } from '../theme';
+import { useTexts } from '../use_texts';
+import { AppText } from './app_text';
 import { FilledButton } from './filled_button';
 
 const BADGE = 84;
@@ -12,8 +14,9 @@ const HEADING_ID = 'rate-share-heading';
 /** The rate or share prompt; `action` is the grid title run on consent. */
 export function RateShreDialigue(props: { message: string; action: string; close(): void }) {
   const { launcher } = usePlatform();
+  const { t, of, long } = useTexts();
   const agree = () => {
-    launchWebUrl(props.action, launcher);
+    launchWebUrl(props.action, launcher, long('share'));
     props.close();
   };
   return (
@@ -25,13 +28,13 @@ export function RateShreDialigue(props: { message: string; action: string; close
       accessibilityViewIsModal
     >
       <View style={styles.card}>
-        <Text role="heading" nativeID={HEADING_ID} style={styles.heading}>
-          Enjoying with me?
-        </Text>
-        <Text style={styles.message}>{props.message}</Text>
-        <FilledButton label="Ok, Sure" onPress={agree} style={styles.centred} />
+        <AppText role="heading" nativeID={HEADING_ID} style={styles.heading}>
+          {t('Enjoying with me?')}
+        </AppText>
+        <AppText style={styles.message}>{of(props.message)}</AppText>
+        <FilledButton label={t('Ok, Sure')} onPress={agree} style={styles.centred} />
         <Pressable accessibilityRole="button" onPress={props.close} style={styles.noThanks}>
-          <Text style={styles.noThanksText}>No thanks</Text>
+          <AppText style={styles.noThanksText}>{t('No thanks')}</AppText>
         </Pressable>
       </View>
       <View style={styles.badge}>

@@ -1,35 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FAQ } from '../../../model/faq_data';
 import { useWatch } from '../../../provider/app_state';
+import type { Texts } from '../../../model/texts';
 import { colors } from '../../theme';
+import { useTexts } from '../../use_texts';
+import { AppText } from '../../widgets/app_text';
 import { ExpansionPanel, type PanelSpec } from './expansion_panel';
 
 /** One record as a panel: help symbol and question in the header, the answer in the body. */
-export function expansionPannelItem(record: FAQ): PanelSpec {
+export function expansionPannelItem(record: FAQ, texts: Texts): PanelSpec {
+  const { question, answer } = texts.faq(record);
   return {
-    label: record.question,
+    label: question,
     isExpanded: record.isExpanded,
     header: (
       <View style={styles.header}>
         <MaterialIcons name="help-outline" size={22} color={colors.primary} />
-        <Text style={styles.question}>{record.question}</Text>
+        <AppText style={styles.question}>{question}</AppText>
       </View>
     ),
-    body: <Text style={styles.answer}>{record.answer}</Text>,
+    body: <AppText style={styles.answer}>{answer}</AppText>,
   };
 }
 
 /** The only part of the FAQ page that listens to FaqProvider. */
 export function ExpansionFAQList() {
   const faq = useWatch('faq');
+  const texts = useTexts();
   return (
     <View>
       {faq.faqData.map((record, index) => (
         <ExpansionPanel
           key={record.question}
-          panel={expansionPannelItem(record)}
+          panel={expansionPannelItem(record, texts)}
           onToggle={() => faq.expansionController(index)}
         />
       ))}
@@ -39,13 +44,13 @@ export function ExpansionFAQList() {
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
-  question: { flex: 1, marginLeft: 12, fontSize: 15, color: colors.text },
+  question: { flex: 1, marginStart: 12, fontSize: 15, color: colors.text },
   answer: {
     fontSize: 14,
     lineHeight: 20,
     color: '#424242',
     paddingHorizontal: 16,
     paddingBottom: 16,
-    paddingLeft: 50,
+    paddingStart: 50,
   },
 });

@@ -1,10 +1,12 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { DataModel } from '../../../model/home_page_model';
 import { usePlatform, useRead } from '../../../provider/app_state';
 import { imageOf } from '../../images';
 import { colors } from '../../theme';
 import { useScreenContext } from '../../use_screen_context';
+import { useTexts } from '../../use_texts';
+import { AppText } from '../../widgets/app_text';
 
 /** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
 export const TILE_FONT_SCALE_CAP = 1.3;
@@ -17,6 +19,7 @@ export function gridButtonMetrics(width: number): { box: number; fontSize: numbe
 export function GridButton({ item }: { item: DataModel }) {
   const navigator = useRead('navigator');
   const context = useScreenContext();
+  const title = useTexts().of(item.title);
   const { width } = usePlatform().useScreenSize();
   const { box, fontSize } = gridButtonMetrics(width);
 
@@ -29,7 +32,7 @@ export function GridButton({ item }: { item: DataModel }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      accessibilityLabel={title}
       onPress={onPress}
       android_ripple={{ color: colors.primaryLight }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -40,9 +43,9 @@ export function GridButton({ item }: { item: DataModel }) {
           resizeMode="contain"
           style={{ width: box, height: box }}
         />
-        <Text maxFontSizeMultiplier={TILE_FONT_SCALE_CAP} style={[styles.title, { fontSize }]}>
-          {item.title}
-        </Text>
+        <AppText maxFontSizeMultiplier={TILE_FONT_SCALE_CAP} style={[styles.title, { fontSize }]}>
+          {title}
+        </AppText>
       </ScrollView>
     </Pressable>
   );

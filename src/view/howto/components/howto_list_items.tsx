@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HowTo } from '../../../model/howto_data';
 import { useRead } from '../../../provider/app_state';
 import { colors, sizes } from '../../theme';
+import { useTexts } from '../../use_texts';
+import { AppText } from '../../widgets/app_text';
 
 // The row is drawn 42 high; a finger needs 48. Only the last entry has free
 // page below it to grow into without covering a neighbour.
@@ -12,6 +14,8 @@ const LAST_ROW_SLOP = { top: 0, bottom: sizes.minTapTarget - 42, left: 0, right:
 /** One entry; `last` lets the final row's touch area reach into the empty page below. */
 export function HowToListItems({ entry, last = false }: { entry: HowTo; last?: boolean }) {
   const navigator = useRead('navigator');
+  const texts = useTexts();
+  const title = texts.of(entry.title);
   const onPress = () => {
     navigator.openTutoralPages(entry.title).catch(() => {
       // A document that cannot be prepared leaves the list on screen.
@@ -21,16 +25,20 @@ export function HowToListItems({ entry, last = false }: { entry: HowTo; last?: b
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={entry.title}
+        accessibilityLabel={title}
         onPress={onPress}
         hitSlop={last ? LAST_ROW_SLOP : undefined}
         android_ripple={{ color: colors.primaryLight }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <MaterialIcons name="help-outline" size={22} color={colors.primary} />
-        <Text style={styles.title}>{entry.title}</Text>
+        <AppText style={styles.title}>{title}</AppText>
         <View style={styles.spacer} />
-        <MaterialIcons name="chevron-right" size={24} color={colors.textMuted} />
+        <MaterialIcons
+          name={texts.direction === 'rtl' ? 'chevron-left' : 'chevron-right'}
+          size={24}
+          color={colors.textMuted}
+        />
       </Pressable>
       <View style={styles.divider} />
     </View>
@@ -41,7 +49,7 @@ const styles = StyleSheet.create({
   // Grows past 42 only when a large font wraps the title.
   row: { minHeight: 42, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: '#eef5f4' },
-  title: { flexShrink: 1, marginLeft: 16, fontSize: 16, color: colors.text },
+  title: { flexShrink: 1, marginStart: 16, fontSize: 16, color: colors.text },
   spacer: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

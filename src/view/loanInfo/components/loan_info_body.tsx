@@ -1,15 +1,18 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { eligibilityText, tierData } from '../../../model/loan_info_data';
+import { tierData } from '../../../model/loan_info_data';
 import { colors } from '../../theme';
+import { useTexts } from '../../use_texts';
+import { AppText } from '../../widgets/app_text';
 import { TiersWidget } from './tiers_widget';
 
 export function LoanInfoBody() {
+  const { t, long } = useTexts();
   return (
     <View>
-      <Text style={styles.heading}>Eligibilty criteria:</Text>
-      <Text style={styles.body}>{eligibilityText}</Text>
-      <Text style={styles.heading}>Loans are segregated into 3 tiers.</Text>
+      <AppText style={styles.heading}>{t('Eligibilty criteria:')}</AppText>
+      <AppText style={styles.body}>{long('eligibility')}</AppText>
+      <AppText style={styles.heading}>{t('Loans are segregated into 3 tiers.')}</AppText>
       {tierData.map((tier) => (
         <TiersWidget key={tier.title} tier={tier} />
       ))}

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Tiers } from '../../../model/loan_info_data';
 import { colors } from '../../theme';
+import { useTexts } from '../../use_texts';
+import { AppText } from '../../widgets/app_text';
 
 /** The same badge for every tier: stacked layers in an outlined circle. */
 export function HeaderIcon() {
@@ -15,10 +17,11 @@ export function HeaderIcon() {
 }
 
 export function TierDetails({ tier }: { tier: Tiers }) {
+  const { of } = useTexts();
   return (
     <View style={styles.details}>
-      <Text style={styles.title}>{tier.title}</Text>
-      <Text style={styles.detail}>{tier.detail}</Text>
+      <AppText style={styles.title}>{of(tier.title)}</AppText>
+      <AppText style={styles.detail}>{of(tier.detail)}</AppText>
     </View>
   );
 }
@@ -42,7 +45,7 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryDark,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginEnd: 12,
   },
   details: { flex: 1, alignItems: 'flex-start' },
   title: { fontWeight: 'bold', fontSize: 15, color: colors.text },

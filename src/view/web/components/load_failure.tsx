@@ -1,17 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
+import { useTexts } from '../../use_texts';
+import { AppText } from '../../widgets/app_text';
 import { FilledButton } from '../../widgets/filled_button';
 
 /** What the web area shows in place of a page that could not be loaded. */
 export function LoadFailure({ onRetry }: { onRetry(): void }) {
+  const { t } = useTexts();
   return (
     <View style={styles.panel} testID="load-failure">
-      <Text style={styles.title} accessibilityRole="header">
-        This page could not be opened
-      </Text>
-      <Text style={styles.body}>Check your internet connection, then try again.</Text>
-      <FilledButton label="Try again" onPress={onRetry} />
+      <AppText style={styles.title} accessibilityRole="header">
+        {t('This page could not be opened')}
+      </AppText>
+      <AppText style={styles.body}>{t('Check your internet connection, then try again.')}</AppText>
+      <FilledButton label={t('Try again')} onPress={onRetry} />
     </View>
   );
 }

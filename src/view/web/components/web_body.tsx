@@ -5,6 +5,7 @@ import type { DataModel } from '../../../model/home_page_model';
 import type { WebViewController } from '../../../platform/types';
 import { usePlatform, useWatch } from '../../../provider/app_state';
 import type { Completer } from '../../../provider/completer';
+import { useTexts } from '../../use_texts';
 import { Spinner } from '../../widgets/spinner';
 import { LoadFailure } from './load_failure';
 
@@ -18,6 +19,7 @@ export function WebBody({
 }) {
   const web = useWatch('web');
   const { WebView } = usePlatform();
+  const texts = useTexts();
 
   const onCreated = useCallback(
     (controller: WebViewController) => {
@@ -38,7 +40,7 @@ export function WebBody({
       />
       {web.isLoading ? (
         <View style={styles.spinnerLayer} pointerEvents="none">
-          <Spinner label={`Loading ${item.title}`} />
+          <Spinner label={texts.loading(texts.of(item.title))} />
         </View>
       ) : null}
     </View>

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Direction } from '../model/texts';
+
+/**
+ * Lays the app out in the language's direction. React Native's own mirroring
+ * is off (it follows the phone, not the app's language), so the direction is
+ * set here, on the root, and every row and start/end style below follows it.
+ */
+export function DirectionRoot({
+  direction,
+  children,
+}: {
+  direction: Direction;
+  children: ReactNode;
+}) {
+  return <View style={[styles.root, { direction }]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,4 @@
+/** On Android the face is built into the app: nothing to load. */
+export function loadUrduFont(): Promise<void> {
+  return Promise.resolve();
+}
