@@ -21,14 +21,31 @@ export default defineConfig({
     launchOptions: { ...chromiumLaunchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
   },
   projects: [
-    { name: 'phone-360x640', use: { viewport: { width: 360, height: 640 } } },
-    { name: 'phone-400x800', use: { viewport: { width: 400, height: 800 } } },
+    // English unless a project says otherwise; the app follows the browser's language.
+    {
+      name: 'phone-360x640',
+      use: { locale: 'en-US', viewport: { width: 360, height: 640 } },
+      testIgnore: /urdu\.spec\.ts/,
+    },
+    {
+      name: 'phone-400x800',
+      use: { locale: 'en-US', viewport: { width: 400, height: 800 } },
+      testIgnore: /urdu\.spec\.ts/,
+    },
     // A desktop window shows the app as a phone-sized screen; the layout tests run there too.
     {
       name: 'desktop-1280x800',
-      use: { viewport: { width: 1280, height: 800 } },
+      use: { locale: 'en-US', viewport: { width: 1280, height: 800 } },
       testMatch: /layout\.spec\.ts/,
     },
+    ...[
+      { width: 360, height: 640 },
+      { width: 400, height: 800 },
+    ].map((viewport) => ({
+      name: `urdu-${viewport.width}x${viewport.height}`,
+      use: { locale: 'ur-PK', viewport },
+      testMatch: /urdu\.spec\.ts/,
+    })),
   ],
   webServer: [
     {

@@ -21,7 +21,12 @@ export function expansionPannelItem(record: FAQ, texts: Texts): PanelSpec {
         <AppText style={styles.question}>{question}</AppText>
       </View>
     ),
-    body: <AppText style={styles.answer}>{answer}</AppText>,
+    // The panel's clip starts where the answer does: Nastaliq's tall letters need room above it.
+    body: (
+      <AppText style={[styles.answer, texts.language === 'ur' && styles.urduAnswer]}>
+        {answer}
+      </AppText>
+    ),
   };
 }
 
@@ -45,6 +50,7 @@ export function ExpansionFAQList() {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   question: { flex: 1, marginStart: 12, fontSize: 15, color: colors.text },
+  urduAnswer: { paddingTop: 8 },
   answer: {
     fontSize: 14,
     lineHeight: 20,

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../../provider/app_state';
+import { useTexts } from '../../use_texts';
 import { FilledButton } from '../../widgets/filled_button';
 
 export function ExpansionViewAllButton() {
   const navigator = useRead('navigator');
+  const { t } = useTexts();
   const onPress = () => {
     navigator.openTutoralPages('All Questions').catch(() => {
       // A document that cannot be prepared leaves the FAQ on screen.
@@ -12,7 +14,7 @@ export function ExpansionViewAllButton() {
   };
   return (
     <View style={styles.inset}>
-      <FilledButton label="View all questions" onPress={onPress} />
+      <FilledButton label={t('View all questions')} onPress={onPress} />
     </View>
   );
 }

@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { gridDataList } from '../src/model/home_page_model';
+import { textsFor } from '../src/model/texts';
+import { openApp, outsideCalls, storedCounter, stubOutsideApps, toHome } from './app_driver';
+import { seriousFindings } from './axe';
+
+// The app in a browser whose language is Urdu (the ur-PK projects).
+const ur = textsFor('ur');
+const FONT = 'NotoNastaliqUrdu_400Regular';
+
+const tile = (page: Page, english: string) =>
+  page.getByRole('button', { name: ur.of(english), exact: true });
+const backKey = (page: Page) =>
+  page.getByRole('button', { name: ur.t('Back'), exact: true }).last();
+
+/**
+ * What is wrong with the Urdu text on screen: English words (other than the
+ * app's and maker's names and addresses), a face other than Nastaliq, lines
+ * under twice the font size, and text reaching out of a box that clips it.
+ */
+async function urduProblems(page: Page, screen: string): Promise<string[]> {
+  const found = await page.evaluate((font) => {
+    const problems: string[] = [];
+    const urdu = /[\u0600-\u06ff]/;
+    const stripped = (text: string) =>
+      text.replace(/https?:\/\/\S+/g, '').replace(/\b(Zarvello|Quillmarsh)\b/g, '');
+    const named = Array.from(document.querySelectorAll('[aria-label]')).filter((el) =>
+      el.checkVisibility(),
+    );
+    for (const el of named) {
+      const label = el.getAttribute('aria-label') ?? '';
+      // The PDF view is named by its document's file.
+      if (el.closest('[data-testid="pdf-view"]') === el) continue;
+      if (/[A-Za-z]{2,}/.test(stripped(label))) problems.push(`English name "${label}"`);
+    }
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(el.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      if (own === '' || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const quote = own.slice(0, 30);
+      if (/[A-Za-z]{2,}/.test(stripped(own))) problems.push(`English text "${quote}"`);
+      if (!urdu.test(own)) continue;
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      const line = parseFloat(style.lineHeight);
+      if (!style.fontFamily.includes(font)) problems.push(`"${quote}" in ${style.fontFamily}`);
+      if (!(line >= 2 * size - 0.01)) problems.push(`"${quote}": line ${line} for size ${size}`);
+      // Nastaliq reaches about a quarter of its size beyond a line of twice its size.
+      const reach = 0.25 * size;
+      // The glyphs are set in the content box; padding is room they may reach into.
+      const rect = el.getBoundingClientRect();
+      const box = {
+        top: rect.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop),
+        bottom: rect.bottom - parseFloat(style.borderBottomWidth) - parseFloat(style.paddingBottom),
+        left: rect.left,
+        right: rect.right,
+      };
+      for (let up = el.parentElement; up !== null; up = up.parentElement) {
+        const clip = getComputedStyle(up);
+        if (clip.overflowX === 'visible' && clip.overflowY === 'visible') continue;
+        const scrolls = /auto|scroll/.test(clip.overflowY) && up.scrollHeight > up.clientHeight;
+        // Text past a scrolling box's edge is reached by scrolling it.
+        if (scrolls) break;
+        const edge = up.getBoundingClientRect();
+        if (
+          box.top - reach < edge.top - 0.5 ||
+          box.bottom + reach > edge.bottom + 0.5 ||
+          box.left < edge.left - 0.5 ||
+          box.right > edge.right + 0.5
+        ) {
+          problems.push(`"${quote}" clipped by a box ${Math.round(edge.height)} high`);
+          break;
+        }
+      }
+    }
+    return problems;
+  }, FONT);
+  return found.map((problem) => `${screen}: ${problem}`);
+}
+
+test('in Urdu every screen and dialog reads right to left in Nastaliq, unclipped, and passes axe', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await stubOutsideApps(page);
+  // Whether the face was ready when the home screen first appeared.
+  await page.addInitScript((font) => {
+    const seen = { fontAtHome: null as boolean | null };
+    Object.defineProperty(window, '__urdu', { value: seen });
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="page-area"]') === null) return;
+      seen.fontAtHome = document.fonts.check(`16px ${font}`, 'ق');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, FONT);
+  const errors = await openApp(page, { rateShareDPCValue: '15', adCPValue: '4' });
+  await toHome(page);
+  expect(await page.evaluate(() => (window as unknown as { __urdu: object }).__urdu)).toEqual({
+    fontAtHome: true,
+  });
+  expect(
+    await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+  ).toEqual(['ur', 'rtl']);
+
+  const problems: string[] = [];
+  const check = async (screen: string) => {
+    problems.push(...(await urduProblems(page, screen)), ...(await seriousFindings(page, screen)));
+  };
+
+  // The grid reads from the right: each row's first tile is on the right.
+  const boxes = await Promise.all(
+    gridDataList.map(async (item) => (await tile(page, item.title).boundingBox())!),
+  );
+  for (let i = 0; i < boxes.length; i += 2) {
+    expect(boxes[i].y).toBeCloseTo(boxes[i + 1].y, 0);
+    expect(boxes[i].x).toBeGreaterThan(boxes[i + 1].x);
+  }
+  await check('grid');
+
+  await tile(page, 'Loan info').click();
+  await expect(page.getByText(ur.t('Eligibilty criteria:'))).toBeVisible();
+  await check('loan info');
+  await backKey(page).click();
+
+  await tile(page, 'FAQ').click();
+  const headers = page.locator('[aria-expanded]');
+  await expect(headers).toHaveCount(5);
+  for (let i = 0; i < 5; i += 1) await headers.nth(i).click();
+  await page.waitForTimeout(700);
+  await check('FAQ with every panel open');
+  for (let i = 0; i < 5; i += 1) await headers.nth(i).click();
+  await backKey(page).click();
+
+  await tile(page, 'How to apply').click();
+  await expect(tile(page, 'English tutorial')).toBeVisible();
+  await check('how-to list');
+  await tile(page, 'Urdu tutorial').click();
+  await page.locator('[data-testid="pdf-view"] canvas[data-drawn]').first().waitFor();
+  await check('PDF');
+  await backKey(page).click();
+  await backKey(page).click();
+
+  await tile(page, 'Disclaimer').click();
+  await expect(page.getByRole('dialog', { name: ur.t('Disclaimer') })).toBeVisible();
+  await check('disclaimer');
+  await page.getByRole('button', { name: ur.t('GOt It') }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The counter stood at 15: this press brings the rate prompt, in Urdu, and the app stays.
+  await backKey(page).click();
+  const prompt = page.getByRole('dialog', { name: ur.t('Enjoying with me?') });
+  await expect(prompt.getByText(ur.t('What about rating me on play store'))).toBeVisible();
+  await check('rate prompt');
+  await page.getByRole('button', { name: ur.t('Ok, Sure') }).click();
+  await expect(prompt).toHaveCount(0);
+  expect((await outsideCalls(page)).opened).toEqual([
+    expect.stringMatching(/\/store\/apps\/details\?id=/),
+  ]);
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('16');
+  await page.evaluate(() => localStorage.setItem('rateShareDPCValue', '20'));
+  await page.reload();
+  await toHome(page);
+  await backKey(page).click();
+  await expect(page.getByText(ur.t('Share me with your friends and family'))).toBeVisible();
+  await check('share prompt');
+  await page.getByRole('button', { name: ur.t('Ok, Sure') }).click();
+  const { shared } = await outsideCalls(page);
+  expect(shared).toHaveLength(1);
+  // Five lines, the last the app's store page.
+  const lines = shared[0].split('\n');
+  expect(lines.slice(0, 4)).toEqual(ur.long('share').split('\n').slice(0, 4));
+  expect(lines[4]).toMatch(/\/store\/apps\/details\?id=/);
+
+  // The ad counter stood at 4: this tap loads an interstitial that shows on the way out.
+  await tile(page, 'Jobs').click();
+  await expect(page.getByRole('progressbar', { name: ur.loading(ur.of('Jobs')) })).toBeVisible();
+  await check('web screen loading');
+  await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await check('web screen');
+  await backKey(page).click();
+  await expect(page.getByRole('dialog', { name: ur.t('Test ad') })).toBeVisible();
+  await check('interstitial');
+  await page.getByRole('button', { name: ur.t('Close ad') }).click();
+  // The ad showed instead of leaving; the next press leaves.
+  await expect(page.getByRole('heading', { name: ur.of('Jobs') })).toBeVisible();
+  await backKey(page).click();
+  await expect(tile(page, 'Jobs')).toBeVisible();
+
+  expect(problems).toEqual([]);
+  expect(errors).toEqual([]);
+});
