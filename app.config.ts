@@ -1,8 +1,14 @@
+import { loadModuleSync } from '@expo/require-utils';
 import type { ExpoConfig } from 'expo/config';
+import { join } from 'node:path';
 
-const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
-// The same rule as src/config.ts: anything but "audience" is the test ad network.
-const startsAudienceNetwork = process.env.EXPO_PUBLIC_AD_NETWORK === 'audience';
+import type * as Settings from './src/config';
+
+// Expo compiles this file's TypeScript but not that of the files it imports: its own loader
+// reads the settings module, so the package and the SDK's start-up flag follow the very
+// reading the JavaScript makes. Neither depends on the kind of build, not known at this point.
+const { readConfig }: typeof Settings = loadModuleSync(join(__dirname, 'src', 'config.ts'));
+const { appId, adNetwork } = readConfig(process.env, { development: false });
 
 const config: ExpoConfig = {
   name: 'Zarvello',
@@ -44,7 +50,7 @@ const config: ExpoConfig = {
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
     ],
     '@config-plugins/react-native-pdf',
-    ['./modules/audience-ads/app.plugin.js', { startSdk: startsAudienceNetwork }],
+    ['./modules/audience-ads/app.plugin.js', { startSdk: adNetwork === 'audience' }],
   ],
 };
 
