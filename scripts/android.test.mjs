@@ -23,6 +23,10 @@ import { browserOnlySources } from './android_bundle.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(join(root, 'package.json'));
+// The settings as the app and app.config.ts read them, through Expo's TypeScript loader.
+const { readConfig } = require('@expo/require-utils').loadModuleSync(
+  join(root, 'src', 'config.ts'),
+);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 // Exactly what the app needs: the network, and the network state the ads SDK declares.
@@ -98,7 +102,7 @@ const autolinking = (command) =>
 describe('generated Android project', () => {
   test('application id, label and version', () => {
     const gradle = read('app/build.gradle');
-    const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
+    const { appId } = readConfig(process.env, { development: false });
     assert.match(gradle, new RegExp(`applicationId '${appId.replace(/\./g, '\\.')}'`));
     assert.match(gradle, /versionCode \d+/);
     assert.match(read('app/src/main/res/values/strings.xml'), />Zarvello</);
