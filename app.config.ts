@@ -1,8 +1,14 @@
+import { loadModuleSync } from '@expo/require-utils';
 import type { ExpoConfig } from 'expo/config';
+import { join } from 'node:path';
 
-const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
-// The same rule as src/config.ts: anything but "audience" is the test ad network.
-const startsAudienceNetwork = process.env.EXPO_PUBLIC_AD_NETWORK === 'audience';
+import type * as Settings from './src/config';
+
+// Expo compiles this file's TypeScript but not that of the files it imports: its own loader
+// reads the settings module, so the package and the SDK's start-up flag follow the very
+// reading the JavaScript makes. Neither depends on the kind of build, not known at this point.
+const { readConfig }: typeof Settings = loadModuleSync(join(__dirname, 'src', 'config.ts'));
+const { appId, adNetwork } = readConfig(process.env, { development: false });
 
 const URDU_FONT_FILE =
   './node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf';
@@ -47,7 +53,7 @@ const config: ExpoConfig = {
       { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: '#ffffff' },
     ],
     '@config-plugins/react-native-pdf',
-    ['./modules/audience-ads/app.plugin.js', { startSdk: startsAudienceNetwork }],
+    ['./modules/audience-ads/app.plugin.js', { startSdk: adNetwork === 'audience' }],
     // English and Urdu are the app's languages in the system settings (Android 13+). The app
     // mirrors Urdu itself; React Native's own mirroring follows the phone, so it stays off.
     ['expo-localization', { supportedLocales: ['en', 'ur'], supportsRTL: false, forcesRTL: false }],

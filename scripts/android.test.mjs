@@ -2,7 +2,7 @@
 // native project that `expo prebuild` generates, and the versions of every
 // Expo package against what SDK 56 bundles.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -17,17 +17,28 @@ import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
+import vm from 'node:vm';
 
 import { browserOnlySources } from './android_bundle.mjs';
 
 const root = resolve(dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(join(root, 'package.json'));
+// The settings as the app and app.config.ts read them, through Expo's TypeScript loader.
+const { readConfig } = require('@expo/require-utils').loadModuleSync(
+  join(root, 'src', 'config.ts'),
+);
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 // Exactly what the app needs: the network, and the network state the ads SDK declares.
 const PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
 
 const AD_NETWORKS = ['audience', 'test'];
+
+/** The environment without any build setting, for cases that set their own. */
+const withoutSettings = Object.fromEntries(
+  Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+);
 
 let copy;
 
@@ -92,7 +103,7 @@ const autolinking = (command) =>
 describe('generated Android project', () => {
   test('application id, label and version', () => {
     const gradle = read('app/build.gradle');
-    const appId = process.env.EXPO_PUBLIC_APP_ID || 'com.example.zarvello';
+    const { appId } = readConfig(process.env, { development: false });
     assert.match(gradle, new RegExp(`applicationId '${appId.replace(/\./g, '\\.')}'`));
     assert.match(gradle, /versionCode \d+/);
     assert.match(read('app/src/main/res/values/strings.xml'), />Zarvello</);
@@ -230,6 +241,56 @@ describe('Audience Network in the generated project', () => {
   });
 });
 
+describe('build settings in the introspected config', () => {
+  const START_SDK = 'expo.modules.audienceads.START_SDK';
+  const PROVIDER = 'com.facebook.ads.AudienceNetworkContentProvider';
+
+  /** The package, the SDK's start-up flag and whether its provider is removed, as Expo makes them. */
+  async function introspect(settings) {
+    const { stdout } = await promisify(execFile)(
+      'npx',
+      ['expo', 'config', '--type', 'introspect', '--json'],
+      { cwd: copy, env: { ...withoutSettings, ...settings }, maxBuffer: 16 * 1024 * 1024 },
+    );
+    const config = JSON.parse(stdout);
+    const application = config._internal.modResults.android.manifest.manifest.application[0];
+    const flag = application['meta-data'].find((entry) => entry.$['android:name'] === START_SDK);
+    const provider = (application.provider ?? []).find(
+      (entry) => entry.$['android:name'] === PROVIDER,
+    );
+    return [
+      config.android.package,
+      flag?.$['android:value'],
+      provider?.$['tools:node'] === 'remove',
+    ];
+  }
+
+  // The same reading as the JavaScript's: blanks around a value ignored, a blank value absent,
+  // a malformed one the default.
+  const cases = [
+    // application id, ad network, package, start-up flag, provider removed
+    ['com.acme.zarvello', 'audience', 'com.acme.zarvello', 'true', false],
+    [' com.acme.zarvello\n', ' audience ', 'com.acme.zarvello', 'true', false],
+    ['  ', '', 'com.example.zarvello', 'false', true],
+    ['com.acme zarvello', 'Audience', 'com.example.zarvello', 'false', true],
+  ];
+
+  test('padded, blank and malformed values give the package and flag the app reads', async () => {
+    const made = await Promise.all(
+      cases.map(([appId, network]) =>
+        introspect({ EXPO_PUBLIC_APP_ID: appId, EXPO_PUBLIC_AD_NETWORK: network }),
+      ),
+    );
+    cases.forEach(([appId, network, ...expected], index) => {
+      assert.deepEqual(
+        made[index],
+        expected,
+        `${JSON.stringify(appId)} ${JSON.stringify(network)}`,
+      );
+    });
+  });
+});
+
 describe('release export', () => {
   // What a release sets (README); everything else is left out of the environment.
   const release = {
@@ -240,20 +301,19 @@ describe('release export', () => {
     EXPO_PUBLIC_PRIVACY_URL: 'https://release.test/privacy',
     EXPO_PUBLIC_BANNER_PLACEMENT: '123456789012345_000000000000011',
     EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012345_000000000000012',
+    // Asked for by mistake: a release must not honour it.
+    EXPO_PUBLIC_AUDIENCE_TEST_MODE: 'true',
   };
   let bundle;
 
   before(() => {
-    const clean = Object.fromEntries(
-      Object.entries(env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-    );
     const out = join(copy, 'release-export');
     // Unminified JavaScript, so the values inlined into the settings can be read back;
     // --clear, so that no transform cached with other settings is reused.
     const args = ['expo', 'export', '--platform', 'android', '--output-dir', out];
     execFileSync('npx', [...args, '--no-minify', '--no-bytecode', '--clear'], {
       cwd: copy,
-      env: { ...clean, ...release },
+      env: { ...withoutSettings, ...release },
       stdio: 'pipe',
     });
     const dir = join(out, '_expo', 'static', 'js', 'android');
@@ -271,6 +331,32 @@ describe('release export', () => {
       release,
     );
     assert.equal(inlined.EXPO_PUBLIC_TEST_AD_FILL, undefined);
+  });
+
+  test('its settings module, run, reads the release values and starts no test mode', () => {
+    // The module that inlines the settings ends at the first definition's close after them.
+    const from = bundle.indexOf('EXPO_PUBLIC_AUDIENCE_TEST_MODE: ');
+    const id = Number(/\n\},(\d+),\[/.exec(bundle.slice(from))[1]);
+    // Every module defined and none run: the bundle's closing requires would start the app.
+    const context = vm.createContext({});
+    vm.runInContext(bundle.replace(/(\n__r\(\d+\);)+\s*$/, '\n'), context);
+    const { config } = context.__r(id);
+    assert.deepEqual(
+      {
+        adNetwork: config.adNetwork,
+        audienceTestMode: config.audienceTestMode,
+        portalOrigin: config.portalOrigin,
+        appId: config.appId,
+        privacyUrl: config.privacyUrl,
+      },
+      {
+        adNetwork: 'audience',
+        audienceTestMode: false,
+        portalOrigin: release.EXPO_PUBLIC_PORTAL_ORIGIN,
+        appId: release.EXPO_PUBLIC_APP_ID,
+        privacyUrl: release.EXPO_PUBLIC_PRIVACY_URL,
+      },
+    );
   });
 });
 

@@ -1,14 +1,20 @@
 import { addressesOf, placementProblems, readConfig, type AppConfig } from './config';
 
+const inDevelopment = { development: true };
+const inRelease = { development: false };
+
 describe('build settings', () => {
   it('derives every address from the origins and identifiers', () => {
-    const config = readConfig({
-      EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.test/',
-      EXPO_PUBLIC_STORE_ORIGIN: 'https://store.test',
-      EXPO_PUBLIC_APP_ID: 'com.zarvello.app',
-      EXPO_PUBLIC_DEVELOPER_NAME: 'Quill & Marsh',
-      EXPO_PUBLIC_PRIVACY_URL: 'https://privacy.test/p',
-    });
+    const config = readConfig(
+      {
+        EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.test/',
+        EXPO_PUBLIC_STORE_ORIGIN: 'https://store.test',
+        EXPO_PUBLIC_APP_ID: 'com.zarvello.app',
+        EXPO_PUBLIC_DEVELOPER_NAME: 'Quill & Marsh',
+        EXPO_PUBLIC_PRIVACY_URL: 'https://privacy.test/p',
+      },
+      inRelease,
+    );
     expect(addressesOf(config)).toEqual({
       portalHome: 'https://portal.test',
       applicationForm: 'https://portal.test/BankForm/newApplicantForm',
@@ -23,7 +29,7 @@ describe('build settings', () => {
   });
 
   it('falls back to neutral defaults and the test ad network', () => {
-    const config = readConfig({});
+    const config = readConfig({}, inRelease);
     expect(config).toEqual({
       portalOrigin: 'https://portal.example.com',
       storeOrigin: 'https://play.google.com',
@@ -41,12 +47,11 @@ describe('build settings', () => {
   });
 
   // Each variable absent, blank, padded, valid and invalid: what the setting becomes.
-  const defaults = readConfig({});
+  const defaults = readConfig({}, inDevelopment);
   const rows: [string, keyof AppConfig, string | undefined, unknown][] = [
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', undefined, defaults.portalOrigin],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', '  ', defaults.portalOrigin],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', ' https://p.test// ', 'https://p.test'],
-    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'http://127.0.0.1:8191', 'http://127.0.0.1:8191'],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'p.test', defaults.portalOrigin],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'https://p.test/home', defaults.portalOrigin],
     ['EXPO_PUBLIC_STORE_ORIGIN', 'storeOrigin', undefined, 'https://play.google.com'],
@@ -65,7 +70,6 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', '', defaults.privacyUrl],
     ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', ' https://x.test/p?q=1 ', 'https://x.test/p?q=1'],
     ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'https://x.test/a b', defaults.privacyUrl],
-    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'javascript:alert(1)', defaults.privacyUrl],
     ['EXPO_PUBLIC_BANNER_PLACEMENT', 'bannerPlacement', undefined, defaults.bannerPlacement],
     ['EXPO_PUBLIC_BANNER_PLACEMENT', 'bannerPlacement', ' ', defaults.bannerPlacement],
     ['EXPO_PUBLIC_BANNER_PLACEMENT', 'bannerPlacement', ' 1_2 ', '1_2'],
@@ -109,11 +113,99 @@ describe('build settings', () => {
   ];
 
   it.each(rows)('%s = %j gives %s %j', (variable, setting, value, expected) => {
-    const config = readConfig({ [variable]: value });
+    const config = readConfig({ [variable]: value }, inDevelopment);
     expect(config[setting]).toEqual(expected);
     // The other settings keep their defaults.
     expect({ ...config, [setting]: defaults[setting] }).toEqual(defaults);
   });
+
+  // The same value read by each kind of build: a release (on the audience network), a
+  // development build (on the audience network too), and a build on the test ad network.
+  const builds = [
+    (env: Record<string, string>) =>
+      readConfig({ EXPO_PUBLIC_AD_NETWORK: 'audience', ...env }, inRelease),
+    (env: Record<string, string>) =>
+      readConfig({ EXPO_PUBLIC_AD_NETWORK: 'audience', ...env }, inDevelopment),
+    (env: Record<string, string>) =>
+      readConfig({ EXPO_PUBLIC_AD_NETWORK: 'test', ...env }, inRelease),
+  ];
+  const privacy = defaults.privacyUrl;
+  const portal = defaults.portalOrigin;
+  const store = defaults.storeOrigin;
+  const byBuild: [string, keyof AppConfig, string, [unknown, unknown, unknown]][] = [
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'privacyUrl',
+      'https://x.test/p',
+      ['https://x.test/p', 'https://x.test/p', 'https://x.test/p'],
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'privacyUrl',
+      'javascript:alert(1)//https://x.test/p',
+      [privacy, privacy, privacy],
+    ],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'javascript:alert(1)', [privacy, privacy, privacy]],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'xhttps://x.test/p', [privacy, privacy, privacy]],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'see https://x.test/p', [privacy, privacy, privacy]],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'x.test/p', [privacy, privacy, privacy]],
+    ['EXPO_PUBLIC_PRIVACY_URL', 'privacyUrl', 'http://x.test/p', [privacy, privacy, privacy]],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'privacyUrl',
+      'http://127.0.0.1.x.test/p',
+      [privacy, privacy, privacy],
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'privacyUrl',
+      'http://localhost:8081/p',
+      [privacy, 'http://localhost:8081/p', 'http://localhost:8081/p'],
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'privacyUrl',
+      'https://x.test:8443/p',
+      ['https://x.test:8443/p', 'https://x.test:8443/p', 'https://x.test:8443/p'],
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'privacyUrl',
+      'https://x.test:99999/p',
+      [privacy, privacy, privacy],
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'portalOrigin',
+      'http://127.0.0.2:8191',
+      [portal, 'http://127.0.0.2:8191', 'http://127.0.0.2:8191'],
+    ],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'http://p.test', [portal, portal, portal]],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'portalOrigin',
+      'https://p.test:8443',
+      ['https://p.test:8443', 'https://p.test:8443', 'https://p.test:8443'],
+    ],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'https://p.test:0', [portal, portal, portal]],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'javascript://p.test', [portal, portal, portal]],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'xhttps://p.test', [portal, portal, portal]],
+    [
+      'EXPO_PUBLIC_STORE_ORIGIN',
+      'storeOrigin',
+      'http://127.0.0.1',
+      [store, 'http://127.0.0.1', 'http://127.0.0.1'],
+    ],
+    ['EXPO_PUBLIC_STORE_ORIGIN', 'storeOrigin', 'http://s.test', [store, store, store]],
+    ['EXPO_PUBLIC_AUDIENCE_TEST_MODE', 'audienceTestMode', 'true', [false, true, false]],
+  ];
+
+  it.each(byBuild)(
+    '%s (%s) = %j gives %j in a release, a development build and on the test network',
+    (variable, setting, value, expected) => {
+      expect(builds.map((read) => read({ [variable]: value })[setting])).toEqual(expected);
+    },
+  );
 
   it.each([
     ['123456789012345_000000000000001', '123456789012345_000000000000002', 0],
@@ -125,10 +217,13 @@ describe('build settings', () => {
     ['123456789012345_000000000000001', '123456789012345_0000000000000021', 1],
     ['123456789012345_000000000000001', '123456789012345_000000000000002 x', 1],
   ])('placements %s and %s have %i problems', (banner, interstitial, problems) => {
-    const config = readConfig({
-      EXPO_PUBLIC_BANNER_PLACEMENT: banner,
-      EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: interstitial,
-    });
+    const config = readConfig(
+      {
+        EXPO_PUBLIC_BANNER_PLACEMENT: banner,
+        EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: interstitial,
+      },
+      inRelease,
+    );
     expect(placementProblems(config)).toHaveLength(problems);
   });
 });

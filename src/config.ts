@@ -29,20 +29,34 @@ function text(value: string | undefined, fallback: string): string {
   return given(value) ?? fallback;
 }
 
-// Plain patterns rather than URL, whose React Native version accepts anything.
-const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
-const ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?(\/\S*)?$/;
+// Plain patterns rather than URL, whose React Native version accepts anything. Anchored at
+// both ends: nothing may come before the scheme (`javascript:…//https://…`) or after the address.
+const ADDRESS = /^(https?):\/\/([A-Za-z0-9.-]+)(?::(\d{1,5}))?(\/\S*)?$/;
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3})$/;
 
-/** An http(s) origin: scheme, host and port, trailing slashes dropped. */
-function origin(value: string | undefined, fallback: string): string {
-  const candidate = given(value)?.replace(/\/+$/, '');
-  return candidate !== undefined && ORIGIN.test(candidate) ? candidate : fallback;
+/**
+ * The path of an https address, or of an http one to this machine where `localHttp` allows it
+ * ('' when it has none); null for anything else.
+ */
+function pathOf(candidate: string, localHttp: boolean): string | null {
+  const match = ADDRESS.exec(candidate);
+  if (match === null) return null;
+  const [, scheme, host, port, path] = match;
+  if (scheme === 'http' && !(localHttp && LOOPBACK.test(host))) return null;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return null;
+  return path ?? '';
 }
 
-/** An http(s) address without blanks. */
-function address(value: string | undefined, fallback: string): string {
+/** An origin: scheme, host and port, trailing slashes dropped. */
+function origin(value: string | undefined, fallback: string, localHttp: boolean): string {
+  const candidate = given(value)?.replace(/\/+$/, '');
+  return candidate !== undefined && pathOf(candidate, localHttp) === '' ? candidate : fallback;
+}
+
+/** A whole address, path included. */
+function address(value: string | undefined, fallback: string, localHttp: boolean): string {
   const candidate = given(value);
-  return candidate !== undefined && ADDRESS.test(candidate) ? candidate : fallback;
+  return candidate !== undefined && pathOf(candidate, localHttp) !== null ? candidate : fallback;
 }
 
 /** An Android application id: dot-separated names, each starting with a letter. */
@@ -67,22 +81,39 @@ function delay(value: string | undefined, fallback: number): number {
   return candidate !== undefined && /^\d+$/.test(candidate) ? Number(candidate) : fallback;
 }
 
-/** Builds the settings from an environment; exported so tests can build other ones. */
-export function readConfig(env: Record<string, string | undefined>): AppConfig {
+/** The kind of build reading the settings: a development build (`__DEV__`) or not. */
+export interface Build {
+  development: boolean;
+}
+
+/**
+ * Builds the settings from an environment; app.config.ts and tests build their own.
+ * Plain http, to this machine only, is for development builds and builds on the test ad
+ * network (the browser build and its tests, with a local stand-in portal); a release has https.
+ */
+export function readConfig(env: Record<string, string | undefined>, build: Build): AppConfig {
+  const adNetwork: AdNetwork = choice(env.EXPO_PUBLIC_AD_NETWORK, ['test', 'audience'], 'test');
+  const localHttp = build.development || adNetwork === 'test';
   return {
-    portalOrigin: origin(env.EXPO_PUBLIC_PORTAL_ORIGIN, 'https://portal.example.com'),
-    storeOrigin: origin(env.EXPO_PUBLIC_STORE_ORIGIN, 'https://play.google.com'),
+    portalOrigin: origin(env.EXPO_PUBLIC_PORTAL_ORIGIN, 'https://portal.example.com', localHttp),
+    storeOrigin: origin(env.EXPO_PUBLIC_STORE_ORIGIN, 'https://play.google.com', localHttp),
     appId: packageName(env.EXPO_PUBLIC_APP_ID, 'com.example.zarvello'),
     developerName: text(env.EXPO_PUBLIC_DEVELOPER_NAME, 'Quillmarsh'),
-    privacyUrl: address(env.EXPO_PUBLIC_PRIVACY_URL, 'https://example.com/zarvello/privacy'),
+    privacyUrl: address(
+      env.EXPO_PUBLIC_PRIVACY_URL,
+      'https://example.com/zarvello/privacy',
+      localHttp,
+    ),
     // Kept as given, so that a malformed placement is reported (placementProblems), not hidden.
     bannerPlacement: text(env.EXPO_PUBLIC_BANNER_PLACEMENT, '000000000000000_000000000000001'),
     interstitialPlacement: text(
       env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
       '000000000000000_000000000000002',
     ),
-    adNetwork: choice(env.EXPO_PUBLIC_AD_NETWORK, ['test', 'audience'], 'test'),
+    adNetwork,
+    // Test ads never reach a release, whatever its environment asks.
     audienceTestMode:
+      build.development &&
       choice(env.EXPO_PUBLIC_AUDIENCE_TEST_MODE, ['true', 'false'], 'false') === 'true',
     testAdFill: choice(env.EXPO_PUBLIC_TEST_AD_FILL, ['fill', 'nofill'], 'fill'),
     testAdDelayMs: delay(env.EXPO_PUBLIC_TEST_AD_DELAY_MS, 1000),
@@ -106,20 +137,26 @@ export function placementProblems(config: AppConfig): string[] {
   return problems;
 }
 
+// Metro defines __DEV__; Node, loading this file for app.config.ts, does not.
+const development = typeof __DEV__ === 'boolean' && __DEV__;
+
 // Each variable is named in full so that Metro inlines it.
-export const config: AppConfig = readConfig({
-  EXPO_PUBLIC_PORTAL_ORIGIN: process.env.EXPO_PUBLIC_PORTAL_ORIGIN,
-  EXPO_PUBLIC_STORE_ORIGIN: process.env.EXPO_PUBLIC_STORE_ORIGIN,
-  EXPO_PUBLIC_APP_ID: process.env.EXPO_PUBLIC_APP_ID,
-  EXPO_PUBLIC_DEVELOPER_NAME: process.env.EXPO_PUBLIC_DEVELOPER_NAME,
-  EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
-  EXPO_PUBLIC_BANNER_PLACEMENT: process.env.EXPO_PUBLIC_BANNER_PLACEMENT,
-  EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: process.env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
-  EXPO_PUBLIC_AD_NETWORK: process.env.EXPO_PUBLIC_AD_NETWORK,
-  EXPO_PUBLIC_AUDIENCE_TEST_MODE: process.env.EXPO_PUBLIC_AUDIENCE_TEST_MODE,
-  EXPO_PUBLIC_TEST_AD_FILL: process.env.EXPO_PUBLIC_TEST_AD_FILL,
-  EXPO_PUBLIC_TEST_AD_DELAY_MS: process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
-});
+export const config: AppConfig = readConfig(
+  {
+    EXPO_PUBLIC_PORTAL_ORIGIN: process.env.EXPO_PUBLIC_PORTAL_ORIGIN,
+    EXPO_PUBLIC_STORE_ORIGIN: process.env.EXPO_PUBLIC_STORE_ORIGIN,
+    EXPO_PUBLIC_APP_ID: process.env.EXPO_PUBLIC_APP_ID,
+    EXPO_PUBLIC_DEVELOPER_NAME: process.env.EXPO_PUBLIC_DEVELOPER_NAME,
+    EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
+    EXPO_PUBLIC_BANNER_PLACEMENT: process.env.EXPO_PUBLIC_BANNER_PLACEMENT,
+    EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: process.env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
+    EXPO_PUBLIC_AD_NETWORK: process.env.EXPO_PUBLIC_AD_NETWORK,
+    EXPO_PUBLIC_AUDIENCE_TEST_MODE: process.env.EXPO_PUBLIC_AUDIENCE_TEST_MODE,
+    EXPO_PUBLIC_TEST_AD_FILL: process.env.EXPO_PUBLIC_TEST_AD_FILL,
+    EXPO_PUBLIC_TEST_AD_DELAY_MS: process.env.EXPO_PUBLIC_TEST_AD_DELAY_MS,
+  },
+  { development },
+);
 
 /** The addresses the app opens, all derived from the settings. */
 export interface Addresses {

@@ -56,8 +56,8 @@ describe.each(implementations)('preferences store over %s', (_name, make) => {
     const { backend } = make();
     const store = await createPreferences(backend)();
     expect(store.getInt('adCPValue')).toBeNull();
-    store.setInt('adCPValue', 3);
-    expect(store.getInt('adCPValue')).toBe(3);
+    store.setInt('adCPValue', 3n);
+    expect(store.getInt('adCPValue')).toBe(3n);
   });
 
   it('every request of a run gives the same store; a later run reads what was written', async () => {
@@ -65,11 +65,15 @@ describe.each(implementations)('preferences store over %s', (_name, make) => {
     const preferences = createPreferences(subject.backend);
     const store = await preferences();
     expect(await preferences()).toBe(store);
-    store.setInt('rateShareDPCValue', 16);
-    store.setInt('adCPValue', -2);
+    store.setInt('rateShareDPCValue', 16n);
+    store.setInt('adCPValue', -(2n ** 63n));
     expect(await subject.raw('rateShareDPCValue')).toBe('16');
+    expect(await subject.raw('adCPValue')).toBe('-9223372036854775808');
     const nextRun = await createPreferences(subject.backend)();
-    expect([nextRun.getInt('rateShareDPCValue'), nextRun.getInt('adCPValue')]).toEqual([16, -2]);
+    expect([nextRun.getInt('rateShareDPCValue'), nextRun.getInt('adCPValue')]).toEqual([
+      16n,
+      -(2n ** 63n),
+    ]);
   });
 
   it('loads every entry on the first request: later writes by others are not seen in the run', async () => {
@@ -77,14 +81,18 @@ describe.each(implementations)('preferences store over %s', (_name, make) => {
     await subject.seed('adCPValue', '4');
     const store = await createPreferences(subject.backend)();
     await subject.seed('adCPValue', '1');
-    expect(store.getInt('adCPValue')).toBe(4);
+    expect(store.getInt('adCPValue')).toBe(4n);
   });
 
+  // Entries are 64-bit signed integers, read exactly: beyond 2^53 a number would round.
   it.each([
-    ['9007199254740992', 9007199254740992],
-    ['-9007199254740992', -9007199254740992],
-    ['0', 0],
-    ['9007199254740993', 'damaged'],
+    ['0', 0n],
+    ['9007199254740993', 2n ** 53n + 1n],
+    ['-9007199254740993', -(2n ** 53n) - 1n],
+    ['9223372036854775807', 2n ** 63n - 1n],
+    ['-9223372036854775808', -(2n ** 63n)],
+    ['9223372036854775808', 'damaged'],
+    ['-9223372036854775809', 'damaged'],
     ['4.0', 'damaged'],
     ['"4"', 'damaged'],
     ['', 'damaged'],

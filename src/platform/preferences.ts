@@ -8,16 +8,12 @@ import {
 } from './types';
 
 const INTEGER = /^-?\d+$/;
-// 2^53, the largest magnitude a stored counter may have.
-const LIMIT = BigInt('9007199254740992');
 
-/** Stored text to integer; anything else (damaged, foreign, of magnitude above 2^53) is not one. */
-function parseInteger(text: string): number | undefined {
+/** Stored text to integer; anything else (damaged, foreign, outside 64 bits signed) is not one. */
+function parseInteger(text: string): bigint | undefined {
   if (!INTEGER.test(text)) return undefined;
-  // Compared exactly: above 2^53, Number() would round a damaged value onto a valid one.
-  const exact = BigInt(text);
-  if (exact > LIMIT || exact < -LIMIT) return undefined;
-  return Number(exact);
+  const value = BigInt(text);
+  return BigInt.asIntN(64, value) === value ? value : undefined;
 }
 
 class CachedPreferences implements PreferencesStore {
@@ -26,7 +22,7 @@ class CachedPreferences implements PreferencesStore {
     private readonly backend: KeyValueBackend,
   ) {}
 
-  getInt(key: string): number | null {
+  getInt(key: string): bigint | null {
     const text = this.memory.get(key);
     if (text === undefined) return null;
     const value = parseInteger(text);
@@ -34,8 +30,8 @@ class CachedPreferences implements PreferencesStore {
     return value;
   }
 
-  setInt(key: string, value: number): void {
-    const text = String(Math.trunc(value));
+  setInt(key: string, value: bigint): void {
+    const text = String(value);
     this.memory.set(key, text);
     this.backend.setItem(key, text).catch(() => {
       // A failed persist goes unnoticed: memory keeps the value for this run.

@@ -7,10 +7,13 @@ import type { Language } from '../model/texts';
 
 /** Preferences: loaded whole on the first request of a run, then served from memory. */
 export interface PreferencesStore {
-  /** The integer under `key`, or null when absent. Throws PreferenceTypeError for another type. */
-  getInt(key: string): number | null;
+  /**
+   * The integer under `key`, exact over the 64-bit signed range, or null when absent.
+   * Throws PreferenceTypeError for anything else.
+   */
+  getInt(key: string): bigint | null;
   /** Changes memory at once; persisting goes on in the background. */
-  setInt(key: string, value: number): void;
+  setInt(key: string, value: bigint): void;
 }
 
 export type PreferencesProvider = () => Promise<PreferencesStore>;

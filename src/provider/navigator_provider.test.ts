@@ -174,6 +174,28 @@ describe('grid actions', () => {
     expect(notifications.count).toBe(0);
   });
 
+  it.each([
+    ['javascript:alert(1)//https://x.test/p', 'https://example.com/zarvello/privacy'],
+    ['http://x.test/p', 'https://example.com/zarvello/privacy'],
+    ['https://x.test/p', 'https://x.test/p'],
+  ])('a build with the privacy address %j hands the launcher %j', (setting, opened) => {
+    const launcher = createFakePlatform().fakes.launcher;
+    const saved = process.env.EXPO_PUBLIC_PRIVACY_URL;
+    process.env.EXPO_PUBLIC_PRIVACY_URL = setting;
+    try {
+      // A fresh settings module, read from this environment as a build would.
+      jest.isolateModules(() => {
+        jest
+          .requireActual<typeof import('./navigator_provider')>('./navigator_provider')
+          .launchWebUrl('Privacy Policy', launcher);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_PRIVACY_URL;
+      else process.env.EXPO_PUBLIC_PRIVACY_URL = saved;
+    }
+    expect(launcher.opened).toEqual([opened]);
+  });
+
   it('Share App shares the five-line text ending with the store page and a line feed', async () => {
     const { navigator, fakes, context } = setup();
     await navigator.onGridButtonPressed(tile('Share App'), context);

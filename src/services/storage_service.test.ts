@@ -22,16 +22,19 @@ async function stored(backend: FakeKeyValueBackend, key: string) {
 describe('doesShowRateShareDialogue', () => {
   it.each([
     [undefined, '1', 0, null],
-    ['0', '1', 0, 1],
-    ['14', '15', 0, 15],
-    ['15', '16', 1, 16],
-    ['16', '17', 0, 17],
-    ['19', '20', 0, 20],
-    ['20', '0', 2, 0],
-    ['35', '0', 2, 0],
-    ['-3', '-2', 0, -2],
-    ['9007199254740992', '0', 2, 0],
-    ['-9007199254740992', '-9007199254740991', 0, -9007199254740991],
+    ['0', '1', 0, 1n],
+    ['14', '15', 0, 15n],
+    ['15', '16', 1, 16n],
+    ['16', '17', 0, 17n],
+    ['19', '20', 0, 20n],
+    ['20', '0', 2, 0n],
+    ['35', '0', 2, 0n],
+    ['-3', '-2', 0, -2n],
+    // The whole 64-bit range, counted exactly.
+    ['9007199254740993', '0', 2, 0n],
+    ['9223372036854775807', '0', 2, 0n],
+    ['-9007199254740993', '-9007199254740992', 0, -9007199254740992n],
+    ['-9223372036854775808', '-9223372036854775807', 0, -9223372036854775807n],
   ])('stored %s becomes %s and gives %i', async (before, after, result, count) => {
     const { backend, storage } = serviceOver(
       before === undefined ? {} : { [RATE_SHARE_KEY]: before },
@@ -59,12 +62,14 @@ describe('doesShowRateShareDialogue', () => {
 describe('doesShowAd and setAdShowValue', () => {
   it.each([
     [undefined, '1', false, null],
-    ['3', '4', false, 4],
-    ['4', '4', true, 4],
-    ['9', '9', true, 9],
-    ['-1', '0', false, 0],
-    ['9007199254740992', '9007199254740992', true, 9007199254740992],
-    ['-9007199254740992', '-9007199254740991', false, -9007199254740991],
+    ['3', '4', false, 4n],
+    ['4', '4', true, 4n],
+    ['9', '9', true, 9n],
+    ['-1', '0', false, 0n],
+    ['9007199254740993', '9007199254740993', true, 9007199254740993n],
+    ['9223372036854775807', '9223372036854775807', true, 9223372036854775807n],
+    ['-9007199254740993', '-9007199254740992', false, -9007199254740992n],
+    ['-9223372036854775808', '-9223372036854775807', false, -9223372036854775807n],
   ])('stored %s becomes %s and gives %s', async (before, after, result, count) => {
     const { backend, storage } = serviceOver(before === undefined ? {} : { [AD_KEY]: before });
     await expect(storage.doesShowAd()).resolves.toBe(result);
@@ -72,7 +77,7 @@ describe('doesShowAd and setAdShowValue', () => {
     expect(storage.adCount).toBe(count);
   });
 
-  it.each(['4', '5', '9', '9007199254740992'])(
+  it.each(['4', '5', '9', '9007199254740993', '9223372036854775807'])(
     'writes nothing when the counter is already 4 or more (%s)',
     async (value) => {
       const { backend, storage } = serviceOver({ [AD_KEY]: value });
@@ -117,8 +122,8 @@ describe('store behaviour seen by the counters', () => {
     ' 3',
     '1e3',
     '99999999999999999999',
-    '9007199254740993',
-    '-9007199254740993',
+    '9223372036854775808',
+    '-9223372036854775809',
   ])('a damaged entry %j counts as absent and is replaced', async (damaged) => {
     const { backend, storage } = serviceOver({ [RATE_SHARE_KEY]: damaged, [AD_KEY]: damaged });
     await expect(storage.doesShowRateShareDialogue()).resolves.toBe(0);

@@ -11,7 +11,7 @@ export const AD_KEY = 'adCPValue';
 export type RateShareResult = 0 | 1 | 2;
 
 /** A damaged or foreign entry counts as absent, so that the next write replaces it. */
-function readCounter(store: PreferencesStore, key: string): number | null {
+function readCounter(store: PreferencesStore, key: string): bigint | null {
   try {
     return store.getInt(key);
   } catch (error) {
@@ -22,8 +22,9 @@ function readCounter(store: PreferencesStore, key: string): number | null {
 
 /** The two persisted counters that pace the rate/share prompt and the interstitial. */
 export class StorageServive {
-  rateShareCount: number | null = null;
-  adCount: number | null = null;
+  // Exact over the stored 64-bit range: as numbers, values above 2^53 would round.
+  rateShareCount: bigint | null = null;
+  adCount: bigint | null = null;
 
   constructor(private readonly preferences: PreferencesProvider) {}
 
@@ -43,11 +44,11 @@ export class StorageServive {
     this.rateShareCount = value;
     if (value === null) {
       // Stays null although 1 is stored: it holds what was read.
-      store.setInt(RATE_SHARE_KEY, 1);
+      store.setInt(RATE_SHARE_KEY, 1n);
       return 0;
     }
-    const [next, result]: [number, RateShareResult] =
-      value === 15 ? [16, 1] : value >= 20 ? [0, 2] : [value + 1, 0];
+    const [next, result]: [bigint, RateShareResult] =
+      value === 15n ? [16n, 1] : value >= 20n ? [0n, 2] : [value + 1n, 0];
     store.setInt(RATE_SHARE_KEY, next);
     this.rateShareCount = next;
     return result;
@@ -59,12 +60,12 @@ export class StorageServive {
     const value = readCounter(store, AD_KEY);
     this.adCount = value;
     if (value === null) {
-      store.setInt(AD_KEY, 1);
+      store.setInt(AD_KEY, 1n);
       return false;
     }
-    if (value < 4) {
-      store.setInt(AD_KEY, value + 1);
-      this.adCount = value + 1;
+    if (value < 4n) {
+      store.setInt(AD_KEY, value + 1n);
+      this.adCount = value + 1n;
       return false;
     }
     return true;
@@ -72,6 +73,6 @@ export class StorageServive {
 
   setAdShowValue = async (): Promise<void> => {
     const store = await this.store();
-    store?.setInt(AD_KEY, 0);
+    store?.setInt(AD_KEY, 0n);
   };
 }
