@@ -83,8 +83,6 @@ export default function AppStack() {
           headerStyle: { backgroundColor: colors.primary },
           headerTintColor: colors.onPrimary,
           headerTitleStyle: { color: colors.onPrimary },
-          // Nastaliq needs a taller line than the bar's own title gives it.
-          ...(texts.language === 'ur' && { headerTitle: UrduTitle }),
           contentStyle: { backgroundColor: colors.background },
         }}
       >
@@ -98,6 +96,8 @@ export default function AppStack() {
           component={WebScreen}
           options={({ route, navigation: stack }) => ({
             title: texts.of(route.params.item.title),
+            // Nastaliq needs a taller line than the bar's own title gives it.
+            ...(texts.language === 'ur' && { headerTitle: UrduTitle }),
             // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
             ...(Platform.OS === 'web' && {
               headerLeft: ({ tintColor }) => (

@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { addresses } from '../config';
+import { MyApp } from '../main';
+import { gridDataList } from '../model/home_page_model';
+import { languageOf, longTexts, textsFor, type Language } from '../model/texts';
+import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { URDU_FONT } from '../platform/urdu_type';
+import { SharedObjects } from '../provider/app_state';
+import { RATE_SHARE_KEY } from '../services/storage_service';
+
+// The app in Urdu over fakes: the same rules as in English, in Urdu's words and direction.
+
+const ur = textsFor('ur');
+
+describe('the app language', () => {
+  it.each<[string[], Language]>([
+    [['ur'], 'ur'],
+    [['ur-PK'], 'ur'],
+    [['UR-in'], 'ur'],
+    [['ur_PK'], 'ur'],
+    [['ur-Arab-PK', 'en-US'], 'ur'],
+    [['en-US', 'ur-PK'], 'en'],
+    [['ar-EG'], 'en'],
+    [['urd'], 'en'],
+    [[], 'en'],
+  ])('%j speaks %s', (tags, language) => {
+    expect(languageOf(tags)).toBe(language);
+  });
+});
+
+async function startApp(language: Language, backend = new FakeKeyValueBackend()) {
+  const { platform, fakes } = createFakePlatform(backend, language);
+  const shared = new SharedObjects(platform);
+  render(<MyApp platform={platform} shared={shared} />);
+  // The face's load settles.
+  await act(async () => undefined);
+  return { ...fakes, navigator: shared.navigator };
+}
+
+async function pastSplash(app: Awaited<ReturnType<typeof startApp>>) {
+  await act(async () => app.timer.advance(3000));
+  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
+}
+
+async function pressBack(app: Awaited<ReturnType<typeof startApp>>) {
+  await act(async () => {
+    app.backButton.mockPressBack();
+  });
+  await act(async () => undefined);
+}
+
+/** The root's layout direction: what every row and start/end style below follows. */
+function rootDirection(): unknown {
+  return StyleSheet.flatten(screen.root.props.style)?.direction;
+}
+
+/** English words, other than the names and addresses, in what is drawn or spoken. */
+function englishLeft(): string[] {
+  const plain = (text: string) =>
+    text.replace(/https?:\/\/\S+/g, '').replace(/\b(Zarvello|Quillmarsh)\b/g, '');
+  const texts = screen.UNSAFE_getAllByType(Text).map((node) => {
+    const children: unknown[] = [node.props.children].flat();
+    return children.filter((child) => typeof child === 'string').join('');
+  });
+  const names = screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type === 'string' && typeof node.props.accessibilityLabel === 'string',
+  ).map((node: { props: Record<string, unknown> }) => node.props.accessibilityLabel as string);
+  return [...texts, ...names].filter((text) => /[A-Za-z]{2,}/.test(plain(text)));
+}
+
+/** Urdu texts not set in Nastaliq on lines at least twice their size. */
+function badlySet(): string[] {
+  return screen
+    .UNSAFE_getAllByType(Text)
+    .filter((node) => /[\u0600-\u06ff]/.test([node.props.children].flat().join('')))
+    .flatMap((node) => {
+      const { fontFamily, fontSize = 14, lineHeight = 0 } = StyleSheet.flatten(node.props.style);
+      const ok = fontFamily === URDU_FONT && lineHeight >= 2 * fontSize;
+      return ok ? [] : [`${[node.props.children].flat().join('')}: ${fontFamily} ${lineHeight}`];
+    });
+}
+
+describe('in Urdu', () => {
+  it('waits on the splash for the Nastaliq face, and starts anyway if it cannot be had', async () => {
+    for (const failure of [undefined, new Error('font server down')]) {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { platform, fakes } = createFakePlatform(new FakeKeyValueBackend(), 'ur');
+      fakes.fonts.hold = true;
+      const view = render(<MyApp platform={platform} />);
+      await act(async () => fakes.timer.advance(3000));
+      expect(screen.queryByTestId('page-area')).toBeNull();
+      expect(screen.getByText(ur.t('Powered by'))).toBeTruthy();
+      await act(async () => fakes.fonts.finish(failure));
+      await screen.findByTestId('page-area', {}, { timeout: 15_000 });
+      expect(fakes.fonts.loads).toBe(1);
+      view.unmount();
+      warn.mockRestore();
+    }
+  });
+
+  it('an English start asks for no Urdu face and is laid out left to right', async () => {
+    const app = await startApp('en');
+    await pastSplash(app);
+    expect(app.fonts.loads).toBe(0);
+    expect(rootDirection()).toBe('ltr');
+    expect(screen.getByRole('button', { name: 'How to apply' })).toBeTruthy();
+  });
+
+  it('every screen and dialog speaks Urdu, set in Nastaliq, right to left', async () => {
+    const app = await startApp('ur', new FakeKeyValueBackend());
+    await pastSplash(app);
+    expect(rootDirection()).toBe('rtl');
+    const seen: string[] = [];
+    const look = (where: string) =>
+      seen.push(...[...englishLeft(), ...badlySet()].map((problem) => `${where}: ${problem}`));
+    look('grid');
+    for (const english of ['Loan info', 'FAQ', 'How to apply']) {
+      fireEvent.press(screen.getByRole('button', { name: ur.of(english) }));
+      await act(async () => undefined);
+      look(english);
+      if (english === 'FAQ') {
+        for (const header of screen
+          .getAllByRole('button')
+          .filter((b) => b.props['aria-expanded'] !== undefined)) {
+          fireEvent.press(header);
+        }
+        look('FAQ opened');
+      }
+      await pressBack(app);
+    }
+    fireEvent.press(screen.getByRole('button', { name: ur.of('Disclaimer') }));
+    await screen.findByText(ur.t('GOt It'));
+    look('disclaimer');
+    fireEvent.press(screen.getByText(ur.t('GOt It')));
+    fireEvent.press(screen.getByRole('button', { name: ur.of('Jobs') }));
+    await act(async () => app.webViews.last?.create());
+    look('web screen loading');
+    await act(async () => app.webViews.last?.fail());
+    expect(screen.getByText(ur.t('This page could not be opened'))).toBeTruthy();
+    look('web screen failure');
+    expect(seen).toEqual([]);
+  });
+
+  it('tiles act by their English titles: a tap on Loan info shows the loan page', async () => {
+    const app = await startApp('ur');
+    await pastSplash(app);
+    fireEvent.press(screen.getByRole('button', { name: ur.of('Loan info') }));
+    expect(app.navigator.currentPage).toBe('loanInfoPage');
+    expect(screen.getByText(ur.t('Eligibilty criteria:'))).toBeTruthy();
+    await pressBack(app);
+    expect(app.navigator.currentPage).toBe('homePage');
+  });
+
+  it('the 16th and 21st back presses on the grid bring the prompts in Urdu; the share is in Urdu', async () => {
+    const backend = new FakeKeyValueBackend();
+    backend.entries.set(RATE_SHARE_KEY, '15');
+    const app = await startApp('ur', backend);
+    await pastSplash(app);
+    await pressBack(app);
+    expect(await screen.findByText(ur.t('What about rating me on play store'))).toBeTruthy();
+    fireEvent.press(screen.getByText(ur.t('Ok, Sure')));
+    expect(app.launcher.opened).toEqual([addresses.storePage]);
+    expect(app.backButton.exits).toBe(0);
+    // Presses 17 to 20 leave the app, as in English.
+    for (let press = 17; press <= 20; press += 1) await pressBack(app);
+    expect(app.backButton.exits).toBe(4);
+    await pressBack(app);
+    expect(await screen.findByText(ur.t('Share me with your friends and family'))).toBeTruthy();
+    fireEvent.press(screen.getByText(ur.t('Ok, Sure')));
+    expect(app.launcher.shared).toEqual([longTexts.share.ur]);
+    expect(longTexts.share.ur.trimEnd().endsWith(addresses.storePage)).toBe(true);
+    expect(backend.entries.get(RATE_SHARE_KEY)).toBe('0');
+    expect(app.backButton.exits).toBe(4);
+  });
+
+  it('the share tile shares the Urdu text, five lines ending with the store page', async () => {
+    const app = await startApp('ur');
+    await pastSplash(app);
+    fireEvent.press(screen.getByRole('button', { name: ur.of('Share App') }));
+    await act(async () => undefined);
+    expect(app.launcher.shared).toEqual([longTexts.share.ur]);
+    // Five lines, each ended by a line break.
+    expect(longTexts.share.ur.split('\n')).toHaveLength(6);
+  });
+});
+
+describe('the text table', () => {
+  it('has Urdu for every tile, and keeps the English figures in the tiers and the eligibility', () => {
+    for (const item of gridDataList) expect(ur.of(item.title)).toMatch(/[\u0600-\u06ff]/);
+    const tiers = ['Tier 1', 'Tier 2', 'Tier 3'] as const;
+    expect(tiers.map((tier) => ur.t(tier))).toEqual(['درجہ 1', 'درجہ 2', 'درجہ 3']);
+    const figures = (text: string) => text.match(/[\d,%]+\d%?/g);
+    expect(figures(ur.long('eligibility'))).toEqual(figures(longTexts.eligibility.en));
+  });
+});
