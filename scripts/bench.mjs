@@ -18,6 +18,7 @@ import {
   appRun,
   blankRun,
   faqAnimationRun,
+  languageStartRun,
   loadRun,
   memoryRun,
   pdfLengthRun,
@@ -37,6 +38,7 @@ const { values: opts } = parseArgs({
     'tap-rounds': { type: 'string', default: env.BENCH_TAP_ROUNDS ?? '3' },
     'first-tap-runs': { type: 'string', default: env.BENCH_FIRST_TAP_RUNS ?? '40' },
     'faq-runs': { type: 'string', default: env.BENCH_FAQ_RUNS ?? '3' },
+    'language-runs': { type: 'string', default: env.BENCH_LANGUAGE_RUNS ?? '8' },
     'memory-rounds': { type: 'string', default: env.BENCH_MEMORY_ROUNDS ?? '20' },
     'web-screens': { type: 'string', default: env.BENCH_WEB_SCREENS ?? '10' },
     throttle: { type: 'string', default: env.BENCH_CPU_THROTTLE ?? '4' },
@@ -60,6 +62,7 @@ if (opts.help) {
   --first-tap-runs N  further app starts for the first and second tap of each tile, each
                       with 2 blank starts of two taps (default 40)
   --faq-runs N        starts that open and close three FAQ panels (default 3)
+  --language-runs N   starts in English and in Urdu up to the home grid (default 8)
   --memory-rounds N   round trips in the memory run (default 20)
   --web-screens N     web screens opened in the memory run (default 10)
   --throttle N        CPU slow-down factor (default 4)
@@ -101,6 +104,11 @@ const PDF_LENGTHS = [4, 40];
 /** Starts for them, and openings of each length in each start. */
 const PDF_LENGTH_STARTS = 8;
 const PDF_LENGTH_ROUNDS = 4;
+/** The languages whose starts are reported side by side, with each one's first tile. */
+const LANGUAGE_STARTS = [
+  ['English', 'en-US', 'How to apply'],
+  ['Urdu', 'ur-PK', 'درخواست کا طریقہ'],
+];
 
 const started = Date.now();
 const log = (line) =>
@@ -190,6 +198,7 @@ async function main() {
   const pdfLengths = Object.fromEntries(PDF_LENGTHS.map((pages) => [pages, []]));
   const pdfLengthStarts = [];
   const faqRuns = [];
+  const languageStarts = { English: [], Urdu: [] };
   // Further starts for the first taps, one sample a tile per start and the
   // noisiest figure, and for a second tap of each tile.
   const firstTapRuns = [];
@@ -258,6 +267,23 @@ async function main() {
       `  longest frame of each animation: ${faqRuns
         .flatMap((r) => r.animations.map((a) => fmt(Math.max(...a.intervals), 0)))
         .join(' ')} ms`,
+    );
+    // The Urdu start is reported beside the English one, not budgeted.
+    log(`${n('language-runs')} starts in each language up to the home grid…`);
+    for (let run = 1; run <= n('language-runs'); run += 1) {
+      for (const [language, locale, firstTile] of LANGUAGE_STARTS) {
+        languageStarts[language].push(
+          await languageStartRun(browser, { url: appUrl, throttle: THROTTLE, locale, firstTile }),
+        );
+      }
+    }
+    log(
+      `  first frame / Urdu face / home grid (median ms): ${Object.entries(languageStarts)
+        .map(
+          ([language, runs]) =>
+            `${language} ${['fcp', 'font', 'home'].map((key) => fmt(summary(runs.map((r) => r[key])).median, 0)).join(' / ')}`,
+        )
+        .join('; ')}`,
     );
     log('render-count runs (not timed)…');
     diagnostics = {
@@ -696,6 +722,17 @@ async function main() {
         firstPageByLength: pdfByLength,
         longOverShort: pdfLengthRatio,
       },
+      languageStarts: Object.fromEntries(
+        Object.entries(languageStarts).map(([language, runs]) => [
+          language,
+          Object.fromEntries(
+            ['fcp', 'font', 'home'].map((key) => [
+              key,
+              runs.every((r) => r[key] === null) ? null : summary(runs.map((r) => r[key])),
+            ]),
+          ),
+        ]),
+      ),
       faqPanels: {
         longestFrameMs: longestPanelFrame,
         framesOver16_7: slowPanelFrames,

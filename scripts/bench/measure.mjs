@@ -166,8 +166,12 @@ async function tapProbe({ name, text, selector, timeoutMs }) {
   });
 }
 
-export async function openPage(browser, { url, marker, throttle, countRenders = false }) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+export async function openPage(
+  browser,
+  { url, marker, throttle, countRenders = false, locale = 'en-US' },
+) {
+  // The app speaks the browser's language: English unless a run asks for another.
+  const context = await browser.newContext({ viewport: VIEWPORT, locale });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -353,6 +357,28 @@ export async function loadRun(browser, { url, marker, throttle }) {
   try {
     const preSplash = await scriptsBefore(session, session.timing.fcp);
     return { timing: session.timing, preSplash, errors: session.errors };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
+ * One start in `locale` up to the home grid: the first frame, when the Urdu
+ * face had arrived (null when none was fetched), and when the grid's first
+ * tile was there, each in ms from navigation.
+ */
+export async function languageStartRun(browser, { url, throttle, locale, firstTile }) {
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, locale });
+  try {
+    await waitForButton(session.page, firstTile);
+    const { home, font } = await session.page.evaluate(() => ({
+      home: performance.now(),
+      font:
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /NotoNastaliqUrdu.*\.ttf/.test(entry.name))?.responseEnd ?? null,
+    }));
+    return { fcp: session.timing.fcp, font, home, errors: session.errors };
   } finally {
     await session.context.close();
   }
