@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { createAudienceNetwork } from './ads/audience';
 import { createTestNetwork } from './ads/test_network';
@@ -160,6 +161,22 @@ describe.each(implementations)('interstitials: %s', (_name, make) => {
   });
 });
 
+interface Drawn {
+  props: { style?: unknown };
+  children: (Drawn | string)[] | null;
+}
+
+/** Whether the rendered tree holds a view of exactly this size: the ad, drawn. */
+function draws(tree: Drawn | Drawn[] | null, width: number, height: number): boolean {
+  if (tree === null) return false;
+  if (Array.isArray(tree)) return tree.some((node) => draws(node, width, height));
+  const style: ViewStyle = StyleSheet.flatten(tree.props.style as ViewStyle) ?? {};
+  if (style.width === width && style.height === height) return true;
+  return (tree.children ?? []).some(
+    (child: Drawn | string) => typeof child !== 'string' && draws(child, width, height),
+  );
+}
+
 describe.each(implementations)('banner view: %s', (_name, make) => {
   const banner = (sdk: AdsSdk, onLoaded: () => void) => (
     <sdk.BannerView placementId="p" width={320} height={50} onLoaded={onLoaded} />
@@ -176,6 +193,16 @@ describe.each(implementations)('banner view: %s', (_name, make) => {
     await settle();
     await settle();
     expect(onLoaded).toHaveBeenCalledTimes(times);
+  });
+
+  it('once it reports loaded, it draws an ad of the size asked for', async () => {
+    const { sdk, settle } = make(true);
+    const onLoaded = jest.fn();
+    const view = render(banner(sdk, onLoaded));
+    await settle();
+    await settle();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(draws(view.toJSON(), 320, 50)).toBe(true);
   });
 
   it('a view unmounted before its ad fills reports nothing', async () => {
