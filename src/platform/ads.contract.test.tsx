@@ -102,7 +102,12 @@ describe.each(implementations)('interstitials: %s', (_name, make) => {
     expect([await ad.load(), await ad.load()]).toEqual([true, false]);
     await settle();
     expect(events).toEqual(['loaded']);
-    expect([await ad.show(), await ad.show()]).toEqual([true, false]);
+    // Showing draws the test network's overlay at once, so it happens inside act.
+    let shows: boolean[] = [];
+    await act(async () => {
+      shows = [await ad.show(), await ad.show()];
+    });
+    expect(shows).toEqual([true, false]);
     await settle();
     expect(onScreen()).toBe(1);
     await close();

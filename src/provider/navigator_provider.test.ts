@@ -3,6 +3,7 @@ import { gridDataList, type DataModel } from '../model/home_page_model';
 import { createFakePlatform, FakeWebViewHandle, type Fakes } from '../platform/testing/fakes';
 import type { WebViewController } from '../platform/types';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
+import { flush } from '../testing/flush';
 import { Completer } from './completer';
 import {
   NavigatorProvider,
@@ -18,8 +19,6 @@ const tile = (title: string): DataModel => {
   if (item === undefined) throw new Error(title);
   return item;
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(entries: Record<string, string> = {}) {
   const { platform, fakes } = createFakePlatform();

@@ -1,5 +1,6 @@
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
-import { AppHarness, flush } from './app_harness';
+import { AppHarness } from './app_harness';
+import { flush } from './flush';
 
 // Each facility failing in turn, under one ordinary session: the app keeps
 // working, persisted counters stay whole integers, and nothing escapes as an

@@ -6,6 +6,7 @@ import { MyApp } from '../main';
 import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
+import { settle } from '../testing/start_app';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
 
@@ -33,6 +34,8 @@ async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
 }
 
 describe('splash', () => {
+  afterEach(settle);
+
   it('shows for 3 seconds, which taps do not lengthen, then the home screen replaces it', async () => {
     const app = await startApp();
     expect(screen.getByText('Powered by')).toBeTruthy();
@@ -82,6 +85,8 @@ describe('splash', () => {
 });
 
 describe('home screen', () => {
+  afterEach(settle);
+
   it('switches pages under the same title bar and comes back on back', async () => {
     const app = await startApp();
     await pastSplash(app);
@@ -220,6 +225,8 @@ describe('home screen', () => {
 });
 
 describe('content pages built while the grid is up', () => {
+  afterEach(settle);
+
   const frames: FrameRequestCallback[] = [];
   beforeEach(() => {
     frames.length = 0;
@@ -279,6 +286,8 @@ describe('content pages built while the grid is up', () => {
 });
 
 describe('web screen', () => {
+  afterEach(settle);
+
   it('opens a web tile with the spinner until the page finishes; back steps through history, then leaves', async () => {
     const app = await startApp();
     await pastSplash(app);
@@ -327,6 +336,8 @@ describe('web screen', () => {
 });
 
 describe('banner strip', () => {
+  afterEach(settle);
+
   it('is 0.5 high and empty until its ad loads, then 50 with the ad drawn; a new web screen starts its own at 0.5', async () => {
     const app = await startApp();
     await pastSplash(app);
@@ -356,6 +367,8 @@ describe('banner strip', () => {
 });
 
 describe('FAQ page', () => {
+  afterEach(settle);
+
   it('panels open independently and stay open across leaving the page and the all-questions document', async () => {
     const app = await startApp();
     app.assets.files.set('assets/allquestions.pdf', new Uint8Array([1]));
