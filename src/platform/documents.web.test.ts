@@ -37,7 +37,7 @@ window.documentsTry = async (steps) => {
       answers.push('fails: ' + error.name);
     }
   }
-  answers.push([...(await Array.fromAsync(root.keys()))].sort());
+  answers.push((await Array.fromAsync(root.keys())).sort());
   return answers;
 };
 `;
