@@ -1,4 +1,5 @@
-// Logic runs for Android and for the browser; components render on the Android preset.
+// Everything runs for Android; the browser project runs only what differs there: the
+// browser twins' own suites and the contract suites, which resolve the browser's files.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
@@ -17,12 +18,18 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/scripts/**/*.test.ts',
       ],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.web.test.ts',
+        '<rootDir>/src/**/*.contract.test.ts',
+        // Which ads SDK the build gets: one test for both twins of the chooser.
+        '<rootDir>/src/platform/ads/index.test.ts',
+      ],
     },
   ],
 };

@@ -5,10 +5,12 @@ import { openApp, pressBack, stubOutsideApps, storedCounter, tile, toHome } from
 
 // A long seeded walk through the real browser build. A small reference model
 // of the two counter tables predicts what localStorage must hold after each step.
+// The seed and the step count fix the walk, whatever the machine's speed: replay one
+// with WALK_SEED=<seed> (and WALK_STEPS=<n>).
 
 const SEED = Number(process.env.WALK_SEED ?? 20261219);
-const STEPS = Number(process.env.WALK_STEPS ?? 200);
-const BUDGET_MS = 150_000;
+// About 1.3 s a step here: 45 steps keep the walk to about a minute.
+const STEPS = Number(process.env.WALK_STEPS ?? 45);
 
 /** mulberry32: small, seedable, good enough to pick actions. */
 function random(seed: number) {
@@ -59,21 +61,54 @@ test('a long random walk keeps the app working and the counters as the tables sa
   page,
 }, info) => {
   test.skip(info.project.name !== 'phone-360x640', 'one walk is enough');
-  test.setTimeout(BUDGET_MS + 60_000);
+  // Room for a slow machine: the walk is a fixed number of steps, never cut short.
+  test.setTimeout(60_000 + STEPS * 3_000);
+  console.log(`random walk: seed ${SEED}, ${STEPS} steps (replay: WALK_SEED=${SEED})`);
   await stubOutsideApps(page);
   const pick = random(SEED);
-  const errors = await openApp(page);
+  // Counters drawn from the seed, mostly near their thresholds, so that a walk of this
+  // length meets the prompts and the interstitial too.
+  const m: Model = {
+    rate: pick() < 0.2 ? null : 10 + Math.floor(pick() * 11),
+    ad: pick() < 0.2 ? null : Math.floor(pick() * 5),
+    adReady: false,
+  };
+  const stored: Record<string, string> = {};
+  if (m.rate !== null) stored.rateShareDPCValue = String(m.rate);
+  if (m.ad !== null) stored.adCPValue = String(m.ad);
+  console.log(`random walk: counters at the start ${JSON.stringify(stored)}`);
+  const errors = await openApp(page, stored);
   await toHome(page);
-  const m: Model = { rate: null, ad: null, adReady: false };
   const started = Date.now();
   const log: string[] = [];
+  try {
+    await walk(page, pick, m, log);
+  } catch (error) {
+    const steps = log.map((entry, i) => `${i}: ${entry}`).join('\n');
+    console.log(`random walk failed at step ${log.length - 1}, seed ${SEED}; its steps:\n${steps}`);
+    throw error;
+  }
 
-  for (let step = 0; step < STEPS && Date.now() - started < BUDGET_MS; step += 1) {
+  expect(log).toHaveLength(STEPS);
+  await expect(tile(page, 'FAQ')).toBeVisible();
+  expect(errors).toEqual([]);
+  const kinds = new Map<string, number>();
+  for (const entry of log) {
+    const kind = entry.replace(/\(.*/, '');
+    kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
+  }
+  const seconds = Math.round((Date.now() - started) / 1000);
+  console.log(`random walk: ${log.length} steps in ${seconds} s, ${JSON.stringify([...kinds])}`);
+});
+
+/** STEPS steps from the seeded generator, each checked against the model; `log` names them. */
+async function walk(page: Page, pick: () => number, m: Model, log: string[]) {
+  for (let step = 0; step < STEPS; step += 1) {
     const roll = pick();
     if (roll < 0.12) {
       // Back on the grid: counted; it leaves or prompts.
-      log.push('back(grid)');
       const result = countRate(m);
+      log.push(`back(grid: ${['leaves', 'rate prompt', 'share prompt'][result]})`);
       await pressBack(page);
       if (result === 0) {
         await page.getByRole('button', { name: 'Open Zarvello' }).click();
@@ -150,9 +185,4 @@ test('a long random walk keeps the app working and the counters as the tables sa
     }
     await expectCounters(page, m, `seed ${SEED}, step ${step}: ${log.slice(-5).join(' ')}`);
   }
-
-  expect(log.length).toBeGreaterThan(30);
-  await expect(tile(page, 'FAQ')).toBeVisible();
-  expect(errors).toEqual([]);
-  console.log(`random walk: ${log.length} steps in ${Math.round((Date.now() - started) / 1000)} s`);
-});
+}

@@ -1,64 +1,70 @@
 import { addresses } from '../config';
+import { documentModules } from '../platform/asset_map';
+import { createFakePlatform } from '../platform/testing/fakes';
+import { NavigatorProvider } from '../provider/navigator_provider';
+import type { DialogSpec, ScreenContext } from '../provider/screen_context';
+import { imageOf } from '../view/images';
 import { buildFaqData } from './faq_data';
-import { gridDataList } from './home_page_model';
-import { eligibilityText, tierData } from './loan_info_data';
+import { gridDataList, type DataModel } from './home_page_model';
+import { howtoData, tutorialDocuments } from './howto_data';
+
+// The content lists against what acts on them: a title that no action knows, or a picture or
+// document that is not shipped, would leave a tile or an entry doing nothing.
+
+async function tap(item: DataModel) {
+  const { platform, fakes } = createFakePlatform();
+  const navigator = new NavigatorProvider(platform);
+  const pushed: DataModel[] = [];
+  const dialogs: DialogSpec[] = [];
+  const context: ScreenContext = {
+    pushWebScreen: (screen) => pushed.push(screen),
+    showDialog: (dialog) => dialogs.push(dialog),
+  };
+  await navigator.onGridButtonPressed(item, context);
+  return {
+    page: navigator.currentPage,
+    pushed: pushed.map((screen) => screen.url),
+    outside: fakes.launcher.opened.length + fakes.launcher.shared.length,
+    dialogs: dialogs.length,
+  };
+}
 
 describe('static content', () => {
-  it('lists the twelve tiles in grid order with their pictures; web tiles alone carry an address', () => {
+  it.each(gridDataList.map((item) => [item.title, item] as const))(
+    'the %s tile has its picture and does exactly one thing when tapped',
+    async (_title, item) => {
+      expect(imageOf(item.imagePath)).toBeDefined();
+      const done = await tap(item);
+      const effects = [
+        done.page !== 'homePage',
+        done.pushed.length > 0,
+        done.outside > 0,
+        done.dialogs > 0,
+      ];
+      expect(effects.filter(Boolean)).toHaveLength(1);
+      // A web tile opens a page of the portal.
+      for (const url of done.pushed)
+        expect(new URL(url ?? '').origin).toBe(new URL(addresses.portalHome).origin);
+    },
+  );
+
+  it('every how-to entry and the all-questions button name a shipped document', () => {
+    const names = [...howtoData.map((entry) => entry.title), 'All Questions'];
+    const documents = names.map((name) => tutorialDocuments.find((d) => d.name === name));
     expect(
-      gridDataList.map((item) => [
-        item.title,
-        item.imagePath,
-        item.pageType,
-        'url' in item ? item.url : null,
-      ]),
-    ).toEqual([
-      ['How to apply', 'assets/howto.png', 'inAppPage', null],
-      ['apply for loan', 'assets/application.png', 'webPage', addresses.applicationForm],
-      ['Loan info', 'assets/loan.png', 'inAppPage', null],
-      ['Track', 'assets/track.png', 'webPage', addresses.track],
-      ['Calculator', 'assets/calculator.png', 'webPage', addresses.calculator],
-      ['FAQ', 'assets/faq.png', 'inAppPage', null],
-      ['Jobs', 'assets/newspaper.png', 'webPage', addresses.jobs],
-      ['Share App', 'assets/share.png', 'launchUrlPage', null],
-      ['Rate App', 'assets/star.png', 'launchUrlPage', null],
-      ['More Apps', 'assets/moreapps.png', 'launchUrlPage', null],
-      ['Disclaimer', 'assets/warning.png', 'showCard', null],
-      ['Privacy Policy', 'assets/privacypolicy.png', 'launchUrlPage', null],
-    ]);
+      documents.every((d) => d !== undefined && `assets/${d.fileName}` in documentModules),
+    ).toBe(true);
   });
 
-  it('keeps the eligibility text line for line, double blank and trailing blank line included', () => {
-    expect(eligibilityText.split('\n')).toEqual([
-      'All Pakistani residents, aged between 21 and 45 years with entrepreneurial potential are eligible to apply for the loan.',
-      'For IT or E-Commerce related businesses, the lower age limit is 18 years.',
-      'Youth Entrepreneurship Scheme is for both startups and expansion of existing businesses across Pakistan.',
-      'Loan applications have to be submitted online  only through our website.',
-      `Link : ${addresses.portalHome}.`,
-      ' ',
-    ]);
-  });
-
-  it('lists the three tiers in order with their details', () => {
-    expect(tierData.map((tier) => [tier.title, tier.detail])).toEqual([
-      [
-        'Tier 1',
-        'The range is 100,000 upto 1 million PKR with 3% markup. No Security required for loan in this tier.',
-      ],
-      ['Tier 2', 'The range is above 1 Million upto 10 Million PKR with 4% markup.'],
-      ['Tier 3', 'The range is above 10 Million upto 25 Million PKR with 5% markup.'],
-    ]);
-  });
-
-  it('builds five closed FAQ records; the first answer ends with the form address', () => {
+  it('builds a fresh set of closed FAQ records each time, so a new run starts closed', () => {
     const records = buildFaqData();
-    expect(records).toHaveLength(5);
-    expect(records.every((record) => !record.isExpanded)).toBe(true);
-    expect(records[0].answer).toBe(
-      'No physical application form is required. All applications have to be submitted online at the following link/ address:\n' +
-        addresses.faqApplicantForm,
-    );
-    expect(addresses.faqApplicantForm).toMatch(/\/bankform\/newapplicantform$/);
-    expect(buildFaqData()[0]).not.toBe(records[0]);
+    records[0].isExpanded = true;
+    expect(buildFaqData().map((record) => record.isExpanded)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

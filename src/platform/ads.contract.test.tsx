@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { createAudienceNetwork } from './ads/audience';
 import { createTestNetwork } from './ads/test_network';
@@ -101,7 +102,12 @@ describe.each(implementations)('interstitials: %s', (_name, make) => {
     expect([await ad.load(), await ad.load()]).toEqual([true, false]);
     await settle();
     expect(events).toEqual(['loaded']);
-    expect([await ad.show(), await ad.show()]).toEqual([true, false]);
+    // Showing draws the test network's overlay at once, so it happens inside act.
+    let shows: boolean[] = [];
+    await act(async () => {
+      shows = [await ad.show(), await ad.show()];
+    });
+    expect(shows).toEqual([true, false]);
     await settle();
     expect(onScreen()).toBe(1);
     await close();
@@ -160,6 +166,22 @@ describe.each(implementations)('interstitials: %s', (_name, make) => {
   });
 });
 
+interface Drawn {
+  props: { style?: unknown };
+  children: (Drawn | string)[] | null;
+}
+
+/** Whether the rendered tree holds a view of exactly this size: the ad, drawn. */
+function draws(tree: Drawn | Drawn[] | null, width: number, height: number): boolean {
+  if (tree === null) return false;
+  if (Array.isArray(tree)) return tree.some((node) => draws(node, width, height));
+  const style: ViewStyle = StyleSheet.flatten(tree.props.style as ViewStyle) ?? {};
+  if (style.width === width && style.height === height) return true;
+  return (tree.children ?? []).some(
+    (child: Drawn | string) => typeof child !== 'string' && draws(child, width, height),
+  );
+}
+
 describe.each(implementations)('banner view: %s', (_name, make) => {
   const banner = (sdk: AdsSdk, onLoaded: () => void) => (
     <sdk.BannerView placementId="p" width={320} height={50} onLoaded={onLoaded} />
@@ -176,6 +198,16 @@ describe.each(implementations)('banner view: %s', (_name, make) => {
     await settle();
     await settle();
     expect(onLoaded).toHaveBeenCalledTimes(times);
+  });
+
+  it('once it reports loaded, it draws an ad of the size asked for', async () => {
+    const { sdk, settle } = make(true);
+    const onLoaded = jest.fn();
+    const view = render(banner(sdk, onLoaded));
+    await settle();
+    await settle();
+    expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(draws(view.toJSON(), 320, 50)).toBe(true);
   });
 
   it('a view unmounted before its ad fills reports nothing', async () => {

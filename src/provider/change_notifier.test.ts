@@ -27,4 +27,15 @@ describe('ChangeNotifier', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(notifier.getVersion()).toBe(0);
   });
+
+  it("subscribe's returned function removes that listener only, and a second call is harmless", () => {
+    const notifier = new ChangeNotifier();
+    const calls: string[] = [];
+    const unsubscribe = notifier.subscribe(() => calls.push('gone'));
+    notifier.subscribe(() => calls.push('kept'));
+    unsubscribe();
+    unsubscribe();
+    notifier.notifyListeners();
+    expect(calls).toEqual(['kept']);
+  });
 });

@@ -3,6 +3,7 @@ import { gridDataList, type DataModel } from '../model/home_page_model';
 import { createFakePlatform, FakeWebViewHandle, type Fakes } from '../platform/testing/fakes';
 import type { WebViewController } from '../platform/types';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
+import { flush } from '../testing/flush';
 import { Completer } from './completer';
 import {
   NavigatorProvider,
@@ -18,8 +19,6 @@ const tile = (title: string): DataModel => {
   if (item === undefined) throw new Error(title);
   return item;
 };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(entries: Record<string, string> = {}) {
   const { platform, fakes } = createFakePlatform();
@@ -212,14 +211,11 @@ describe('grid actions', () => {
   it('a failing launcher or share sheet leaves everything as it was, with nothing unhandled', async () => {
     const { fakes } = setup();
     fakes.launcher.fail = true;
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
     launchWebUrl('Rate App', fakes.launcher);
     launchWebUrl('Share App', fakes.launcher);
     launchWebUrl('Somewhere', fakes.launcher);
+    // Jest fails the running test on an unhandled rejection; the flush lets one surface here.
     await flush();
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
     expect(fakes.launcher.opened).toHaveLength(1);
     expect(fakes.launcher.shared).toHaveLength(1);
   });
@@ -355,18 +351,41 @@ describe('tutorials and documents', () => {
     expect(navigator.currentPage).toBe('howToPage');
   });
 
-  it('two documents asked for at once: the later to finish is shown, each complete', async () => {
-    const { navigator, fakes } = setup();
-    withDocuments(fakes);
-    await Promise.all([
-      navigator.openTutoralPages('English tutorial'),
-      navigator.openTutoralPages('All Questions'),
-    ]);
-    expect(navigator.currentPage).toBe('pdfPage');
-    const shown = navigator.pdfFilePath ?? '';
-    const expected = { 2: ENGLISH, 3: new Uint8Array([4, 5]) }[navigator.pdfPageValue];
-    expect(fakes.documents.files.get(shown)).toEqual(expected);
-  });
+  const ENGLISH_COPY = '/data/docs/isnstructionalmanualenglish.pdf';
+  const QUESTIONS_COPY = '/data/docs/allquestions.pdf';
+
+  it.each([
+    ['English tutorial', ENGLISH_COPY, 2, QUESTIONS_COPY],
+    ['All Questions', QUESTIONS_COPY, 3, ENGLISH_COPY],
+  ])(
+    'two documents asked for at once, %s finishing last: it is shown, with its own number',
+    async (_last, lastCopy, lastValue, firstCopy) => {
+      const { navigator, fakes } = setup();
+      withDocuments(fakes);
+      // Each copy waits at its existence test until the test lets it go on, in either order.
+      const held = new Map<string, () => void>();
+      const exists = fakes.documents.exists.bind(fakes.documents);
+      fakes.documents.exists = (path) =>
+        new Promise((resolve) => held.set(path, () => resolve(exists(path))));
+      const openings = Promise.all([
+        navigator.openTutoralPages('English tutorial'),
+        navigator.openTutoralPages('All Questions'),
+      ]);
+      await flush();
+      expect([...held.keys()].sort()).toEqual([QUESTIONS_COPY, ENGLISH_COPY]);
+      held.get(firstCopy)!();
+      await flush();
+      held.get(lastCopy)!();
+      await openings;
+      expect(navigator).toMatchObject({
+        currentPage: 'pdfPage',
+        pdfPageValue: lastValue,
+        pdfFilePath: lastCopy,
+      });
+      expect(fakes.documents.files.get(ENGLISH_COPY)).toEqual(ENGLISH);
+      expect(fakes.documents.files.get(QUESTIONS_COPY)).toEqual(new Uint8Array([4, 5]));
+    },
+  );
 });
 
 describe('web screen back', () => {

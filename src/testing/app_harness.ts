@@ -11,15 +11,10 @@ import { FaqProvider } from '../provider/faq_provider';
 import { launchWebUrl, NavigatorProvider } from '../provider/navigator_provider';
 import type { DialogSpec, ScreenContext } from '../provider/screen_context';
 import { WebProvider } from '../provider/web_provider';
+import { flush } from './flush';
 
 // The app's logic driven as its screens drive it, without React: a run is one
 // set of shared objects over fakes; a restart is a new run over the same store.
-
-// setImmediate where there is one (Node): far cheaper than a timer over thousands of steps.
-const nextTask: (run: () => void) => unknown =
-  typeof setImmediate === 'function' ? setImmediate : (run) => setTimeout(run, 0);
-
-export const flush = () => new Promise<void>((resolve) => nextTask(resolve));
 
 export function tileNamed(title: string): DataModel {
   const item = gridDataList.find((entry) => entry.title === title);

@@ -1,5 +1,6 @@
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
-import { AppHarness, flush } from './app_harness';
+import { AppHarness } from './app_harness';
+import { flush } from './flush';
 
 // Each facility failing in turn, under one ordinary session: the app keeps
 // working, persisted counters stay whole integers, and nothing escapes as an
@@ -7,22 +8,24 @@ import { AppHarness, flush } from './app_harness';
 
 type Fault = (app: AppHarness) => void;
 
-const FAULTS: [string, Fault][] = [
-  ['the store fails to load', (app) => (app.backend.failLoad = true)],
-  ['the store fails to persist', (app) => (app.backend.failPersist = true)],
+/** The fault, and whether the session's counters still reach the store. */
+const FAULTS: [string, Fault, boolean][] = [
+  ['the store fails to load', (app) => (app.backend.failLoad = true), false],
+  ['the store fails to persist', (app) => (app.backend.failPersist = true), false],
   [
     'the store holds foreign values',
     (app) => {
       app.backend.entries.set(RATE_SHARE_KEY, '{"n":3}');
       app.backend.entries.set(AD_KEY, '4.5');
     },
+    true,
   ],
-  ['there is no documents directory', (app) => (app.fakes.documents.fail = 'path')],
-  ['the existence test fails', (app) => (app.fakes.documents.fail = 'exists')],
-  ['the asset is missing', (app) => app.fakes.assets.files.clear()],
-  ['the write stops halfway', (app) => (app.fakes.documents.fail = 'writeHalfway')],
-  ['the ads SDK rejects every request', (app) => (app.fakes.ads.rejectAll = true)],
-  ['the launcher and share sheet fail', (app) => (app.fakes.launcher.fail = true)],
+  ['there is no documents directory', (app) => (app.fakes.documents.fail = 'path'), true],
+  ['the existence test fails', (app) => (app.fakes.documents.fail = 'exists'), true],
+  ['the asset is missing', (app) => app.fakes.assets.files.clear(), true],
+  ['the write stops halfway', (app) => (app.fakes.documents.fail = 'writeHalfway'), true],
+  ['the ads SDK rejects every request', (app) => (app.fakes.ads.rejectAll = true), true],
+  ['the launcher and share sheet fail', (app) => (app.fakes.launcher.fail = true), true],
 ];
 
 /** What the screens do for a user's session; callers that do not await catch as the screens do. */
@@ -58,32 +61,27 @@ async function session(app: AppHarness): Promise<void> {
   await app.backOnHome();
 }
 
+// Jest fails the running test on an unhandled rejection; the flush after each session lets
+// one surface before the test is over.
 describe('fault matrix', () => {
-  let unhandled: unknown[];
-  const onUnhandled = (reason: unknown) => unhandled.push(reason);
-  beforeEach(() => {
-    unhandled = [];
-    process.on('unhandledRejection', onUnhandled);
-  });
-  afterEach(() => {
-    process.off('unhandledRejection', onUnhandled);
-  });
-
-  it.each(FAULTS)('%s: the app keeps working and nothing is corrupted', async (_name, fault) => {
-    const app = new AppHarness();
-    fault(app);
-    await session(app);
-    // Back on the grid still answers (a hang would time the test out) and the page stays.
-    await app.backOnHome();
-    expect(app.navigator.currentPage).toBe('homePage');
-    await flush();
-    // Foreign values have been replaced by the session's writes; nothing else is ever written.
-    for (const key of [RATE_SHARE_KEY, AD_KEY]) {
-      const stored = app.backend.entries.get(key);
-      if (stored !== undefined) expect(stored).toMatch(/^-?\d+$/);
-    }
-    expect(unhandled).toEqual([]);
-  });
+  it.each(FAULTS)(
+    '%s: the app keeps working and nothing is corrupted',
+    async (_name, fault, persists) => {
+      const app = new AppHarness();
+      fault(app);
+      await session(app);
+      // Back on the grid still answers (a hang would time the test out) and the page stays.
+      await app.backOnHome();
+      expect(app.navigator.currentPage).toBe('homePage');
+      await flush();
+      // Foreign values have been replaced by the session's writes; nothing else is ever written.
+      const counter = persists ? expect.stringMatching(/^-?\d+$/) : undefined;
+      expect({
+        rate: app.backend.entries.get(RATE_SHARE_KEY),
+        ad: app.backend.entries.get(AD_KEY),
+      }).toEqual({ rate: counter, ad: counter });
+    },
+  );
 
   it('a cut-off first copy is never shown; the next opening makes a whole one', async () => {
     const app = new AppHarness();

@@ -12,3 +12,18 @@ export async function startPastSplash(backend = new FakeKeyValueBackend()) {
   await screen.findByTestId('page-area', {}, { timeout: 15_000 });
   return fakes;
 }
+
+/**
+ * For each describe's afterEach (it runs before the testing library's cleanup): lets what the
+ * screen still has in motion (pages built behind the grid, panels opening,
+ * an overlay) finish inside act: waits until the drawn tree stays the same for a slice.
+ */
+export async function settle(): Promise<void> {
+  let before = JSON.stringify(screen.toJSON());
+  for (let slice = 0; slice < 40; slice += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const now = JSON.stringify(screen.toJSON());
+    if (now === before) return;
+    before = now;
+  }
+}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gridDataList } from '../model/home_page_model';
 import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
-import { startPastSplash as startApp } from '../testing/start_app';
+import { settle, startPastSplash as startApp } from '../testing/start_app';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
@@ -25,6 +25,8 @@ const names = (elements: ReactTestInstance[]) =>
   elements.map((element) => element.props.accessibilityLabel ?? element.props['aria-label']);
 
 describe('roles, names and states', () => {
+  afterEach(settle);
+
   it('the grid is twelve buttons named by their titles, in grid order', async () => {
     await startApp();
     const buttons = names(screen.getAllByRole('button'));

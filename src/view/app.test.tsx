@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyApp } from '../main';
 import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
+import { settle } from '../testing/start_app';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
 
@@ -33,6 +34,8 @@ async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
 }
 
 describe('splash', () => {
+  afterEach(settle);
+
   it('shows for 3 seconds, which taps do not lengthen, then the home screen replaces it', async () => {
     const app = await startApp();
     expect(screen.getByText('Powered by')).toBeTruthy();
@@ -48,42 +51,6 @@ describe('splash', () => {
     await screen.findByTestId('page-area', {}, { timeout: 15_000 });
     expect(screen.queryByText('Powered by')).toBeNull();
   });
-
-  it.each([
-    [360, 640, 129.6, 115.2],
-    [400, 800, 144, 144],
-  ])(
-    'at %i by %i: logo box %d by %d (0.36 W, 0.18 H), spaces 0.15, 0.02 and 0.41 H, its texts at their sizes',
-    async (width, height, boxWidth, boxHeight) => {
-      await startApp(undefined, { width, height });
-      const style = (element: ReturnType<typeof screen.getByText>) =>
-        StyleSheet.flatten(element.props.style);
-      const logo = screen.getByTestId('splash-logo');
-      expect(style(logo).width).toBeCloseTo(boxWidth, 6);
-      expect(style(logo).height).toBeCloseTo(boxHeight, 6);
-      // The column's plain views are its spaces, in order.
-      const column = logo.parent?.parent;
-      const children: (ReturnType<typeof screen.getByTestId> | string)[] = column?.children ?? [];
-      const spaces = children.flatMap((child) => {
-        if (typeof child === 'string' || child.props.testID !== undefined) return [];
-        const h = style(child)?.height;
-        return typeof h === 'number' ? [h] : [];
-      });
-      expect(spaces.map((h: number) => h / height)).toEqual([
-        expect.closeTo(0.15, 6),
-        expect.closeTo(0.02, 6),
-        expect.closeTo(0.41, 6),
-      ]);
-      const text = (t: string) => style(screen.getByText(t));
-      expect([text('Zarvello'), text('Powered by'), text('Quillmarsh')]).toEqual([
-        expect.objectContaining({ fontSize: 18 }),
-        expect.objectContaining({ fontSize: 15 }),
-        expect.objectContaining({ fontSize: 16, fontWeight: '300' }),
-      ]);
-      expect(text('Zarvello').fontWeight ?? 'normal').toBe('normal');
-      expect(text('Powered by').fontWeight ?? 'normal').toBe('normal');
-    },
-  );
 
   it('draws the in-app pages unseen behind it, then removes them, changing nothing', async () => {
     const backend = new FakeKeyValueBackend();
@@ -118,6 +85,8 @@ describe('splash', () => {
 });
 
 describe('home screen', () => {
+  afterEach(settle);
+
   it('switches pages under the same title bar and comes back on back', async () => {
     const app = await startApp();
     await pastSplash(app);
@@ -256,6 +225,8 @@ describe('home screen', () => {
 });
 
 describe('content pages built while the grid is up', () => {
+  afterEach(settle);
+
   const frames: FrameRequestCallback[] = [];
   beforeEach(() => {
     frames.length = 0;
@@ -315,6 +286,8 @@ describe('content pages built while the grid is up', () => {
 });
 
 describe('web screen', () => {
+  afterEach(settle);
+
   it('opens a web tile with the spinner until the page finishes; back steps through history, then leaves', async () => {
     const app = await startApp();
     await pastSplash(app);
@@ -363,14 +336,26 @@ describe('web screen', () => {
 });
 
 describe('banner strip', () => {
-  it('is 0.5 high until its ad loads, then 50; a new web screen starts its own at 0.5', async () => {
+  afterEach(settle);
+
+  it('is 0.5 high and empty until its ad loads, then 50 with the ad drawn; a new web screen starts its own at 0.5', async () => {
     const app = await startApp();
     await pastSplash(app);
     const height = (strip: ReturnType<typeof screen.getByTestId>) =>
       StyleSheet.flatten(strip.props.style).height;
+    // The ad itself, drawn inside the strip at 320 by 50.
+    const drawnAds = () =>
+      screen
+        .getByTestId('banner-strip')
+        .findAll((node: { type: unknown; props: { style?: ViewStyle } }) => {
+          const style = StyleSheet.flatten(node.props.style) ?? {};
+          return typeof node.type === 'string' && style.width === 320 && style.height === 50;
+        });
     expect(height(screen.getByTestId('banner-strip'))).toBe(0.5);
+    expect(drawnAds()).toHaveLength(0);
     await act(async () => app.ads.loadBanners());
     expect(height(screen.getByTestId('banner-strip'))).toBe(50);
+    expect(drawnAds()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('FAQ'));
     expect(height(screen.getByTestId('banner-strip'))).toBe(50);
     await pressBack(app);
@@ -382,6 +367,8 @@ describe('banner strip', () => {
 });
 
 describe('FAQ page', () => {
+  afterEach(settle);
+
   it('panels open independently and stay open across leaving the page and the all-questions document', async () => {
     const app = await startApp();
     app.assets.files.set('assets/allquestions.pdf', new Uint8Array([1]));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { gridDataList } from '../model/home_page_model';
 import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
-import { startPastSplash as startApp } from '../testing/start_app';
+import { settle, startPastSplash as startApp } from '../testing/start_app';
 import { gridButtonMetrics } from './home/components/grid_button';
 import { sizes } from './theme';
 
@@ -80,6 +80,8 @@ function scalableTexts(within: Instance): Instance[] {
 }
 
 describe('large system fonts', () => {
+  afterEach(settle);
+
   it.each([
     ['loan info', 'Loan info'],
     ['how-to list', 'How to apply'],

@@ -4,7 +4,8 @@ import { FakeBackButton } from '../testing/fakes';
 import { createTestNetwork } from './test_network';
 
 describe('test ad overlay', () => {
-  beforeEach(() => jest.useFakeTimers());
+  // React checks with a microtask that an async act is awaited; fake ones would run it too early.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
   async function shownAd() {

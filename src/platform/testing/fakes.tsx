@@ -172,13 +172,15 @@ export class FakeLauncher implements Launcher {
 }
 
 function FakeBannerView(props: BannerViewProps & { registry: Set<() => void> }) {
-  const { onLoaded, registry } = props;
-  // One ad per view: reported once, to the latest callback.
+  const { width, height, onLoaded, registry } = props;
+  // One ad per view: reported once, to the latest callback, and drawn from then on.
   const reported = useRef(false);
+  const [filled, setFilled] = useState(false);
   useEffect(() => {
     const report = () => {
       if (reported.current) return;
       reported.current = true;
+      setFilled(true);
       onLoaded();
     };
     registry.add(report);
@@ -186,7 +188,7 @@ function FakeBannerView(props: BannerViewProps & { registry: Set<() => void> }) 
       registry.delete(report);
     };
   }, [onLoaded, registry]);
-  return null;
+  return filled ? <View style={{ width, height }} /> : null;
 }
 
 export class FakeInterstitial implements InterstitialAd {

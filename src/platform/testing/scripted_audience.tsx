@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { View } from 'react-native';
 
 import type {
   AudienceAdsModule,
@@ -7,9 +8,11 @@ import type {
 } from '../../../modules/audience-ads';
 import type { AudienceNative } from '../ads/audience';
 
+/** The native banner view: it draws the SDK's ad over the whole box it is given. */
 function ScriptedBanner({
   onAdLoaded,
   registry,
+  style,
 }: AudienceBannerViewProps & { registry: Set<() => void> }) {
   useEffect(() => {
     if (onAdLoaded === undefined) return undefined;
@@ -18,7 +21,7 @@ function ScriptedBanner({
       registry.delete(onAdLoaded);
     };
   }, [onAdLoaded, registry]);
-  return null;
+  return <View style={style} />;
 }
 
 interface NativeAd {
