@@ -9,6 +9,7 @@ import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fak
 import { URDU_FONT } from '../platform/urdu_type';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
+import { settle } from '../testing/start_app';
 
 // The app in Urdu over fakes: the same rules as in English, in Urdu's words and direction.
 
@@ -84,6 +85,8 @@ function badlySet(): string[] {
 }
 
 describe('in Urdu', () => {
+  afterEach(settle);
+
   it('waits on the splash for the Nastaliq face, and starts anyway if it cannot be had', async () => {
     for (const failure of [undefined, new Error('font server down')]) {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
