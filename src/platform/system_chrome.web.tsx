@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { isAppClosed, onAppClosed, pressBack } from './back_button.web';
+import { isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
 import { sharesAppOrigin } from './frame_sandbox.web';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './session_history.web';
@@ -34,14 +34,8 @@ export function SystemChrome({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        pressBack();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onBackKey);
+    return () => window.removeEventListener('keydown', onBackKey);
   }, []);
 
   return (
