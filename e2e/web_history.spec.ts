@@ -299,3 +299,26 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     await expectSameDocument(page);
   });
 });
+
+test("with the tab's history full, the page's links still count: Back walks back through them", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Earlier entries of the tab, past Chromium's cap of 50, before the app's first run.
+    if (window !== window.top || sessionStorage.getItem('filled') !== null) return;
+    sessionStorage.setItem('filled', '1');
+    for (let i = 0; i < 60; i += 1) history.pushState({ earlier: i }, '');
+  });
+  await openJobs(page);
+  expect(await page.evaluate(() => history.length)).toBe(50);
+  for (const step of ['Step 1', 'Step 2']) {
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText(step)).toBeVisible();
+  }
+  await pressBack(page);
+  await expectWebAt(page, 'Step 1');
+  await pressBack(page);
+  await expectWebAt(page, 'Step 0');
+  await pressBack(page);
+  await expectHome(page);
+});

@@ -1,5 +1,5 @@
+import { TAB_HISTORY_CAP, type TabHistory } from '../frame_history.web';
 import type { SessionTab } from '../session_history.web';
-import type { TabHistory } from '../frame_history.web';
 
 // A browser tab's joint session history, as far as the app can tell it apart:
 // entries of the top document (each with its state), entries that a framed page
@@ -13,9 +13,6 @@ interface TopEntry {
   /** A document of its own: landing there takes the tab out of the app. */
   foreign: boolean;
 }
-
-/** Chromium keeps this many entries; past it the oldest go. */
-export const TAB_CAP = 50;
 
 export class FakeTab implements SessionTab, TabHistory {
   /** Joint entries, oldest first; frame entries share their top entry. */
@@ -99,7 +96,7 @@ export class FakeTab implements SessionTab, TabHistory {
   private add(entry: TopEntry) {
     this.entries.splice(this.index + 1);
     this.entries.push(entry);
-    if (this.entries.length > TAB_CAP) this.entries.shift();
+    if (this.entries.length > TAB_HISTORY_CAP) this.entries.shift();
     this.index = this.entries.length - 1;
     this.heading = this.index;
   }
