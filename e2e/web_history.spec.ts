@@ -322,3 +322,35 @@ test("with the tab's history full, the page's links still count: Back walks back
   await pressBack(page);
   await expectHome(page);
 });
+
+test("a portal page that sends its frame to the app's own address gets nothing of the app", async ({
+  page,
+}) => {
+  await openJobs(page);
+  const counters = () =>
+    page.evaluate(() => [
+      localStorage.getItem('adCPValue'),
+      localStorage.getItem('rateShareDPCValue'),
+    ]);
+  const before = await counters();
+  const portal = page.frames().find((frame) => frame.url().startsWith('http://127.0.0.2'))!;
+  const app = new URL(page.url()).origin;
+  await portal.evaluate((address) => {
+    location.href = address;
+  }, `${app}/`);
+  await expect
+    .poll(() =>
+      page.frames().some((frame) => frame !== page.mainFrame() && frame.url() === `${app}/`),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  const inner = page.frames().find((frame) => frame !== page.mainFrame())!;
+  expect(await inner.evaluate(() => document.body.innerText.trim())).toBe('');
+  expect(await inner.evaluate(() => history.state)).toBeNull();
+  expect(await counters()).toEqual(before);
+  // The outer app's keys still drive the outer app: back to the portal's page, then home.
+  await pressBack(page);
+  await expectWebAt(page, 'Step 0');
+  await pressBack(page);
+  await expectHome(page);
+});
