@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from './src/main';
+import { isFramed } from './src/platform/embedding';
 
-registerRootComponent(MyApp);
+// Framed, the app shows nothing and touches nothing: its counters and history belong to the copy on top.
+if (!isFramed()) registerRootComponent(MyApp);

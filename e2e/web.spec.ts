@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+import { PORTAL, openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
 
 const WEB_TILES = [
   ['apply for loan', 'New applicant form'],
@@ -115,16 +115,37 @@ test('with the portal unreachable the web screen says so plainly; "Try again" lo
   await frame.getByRole('link', { name: 'Next page' }).click();
   await expect(message).toBeVisible();
   await context.setOffline(false);
+  // The frame hides the failed link's address: "Try again" goes back to the last page that loaded.
   await tryAgain.click();
-  await expect(frame.getByRole('heading', { name: 'Loan calculator' })).toBeVisible();
-
-  // Retries add no history of their own: Back steps over the failed link's entry, then leaves.
-  await pressBack(page);
   await expect(frame.getByText('Step 0')).toBeVisible();
-  await expect(page.getByTestId('web-view')).toBeVisible();
+  await expect(message).toHaveCount(0);
+
+  // Retries add no history of their own: that page was the first, so Back leaves.
   await pressBack(page);
   await expect(tile(page, 'Calculator')).toBeVisible();
   // Only Chromium's own reports of the loads that failed offline.
   const browsers = /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/;
+  expect(errors.filter((error) => !browsers.test(error))).toEqual([]);
+});
+
+test('a portal that cannot be reached while the browser is online gets the same message, and "Try again" brings its page', async ({
+  page,
+}) => {
+  const errors = await openApp(page, { adCPValue: '-100' });
+  await toHome(page);
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  const message = page.getByText('This page could not be opened');
+  const portal = `${PORTAL}/**`;
+  // The host refuses every connection, as a portal that is down or a machine without the internet.
+  await page.route(portal, (route) => route.abort('connectionrefused'));
+  await tile(page, 'Jobs').click();
+  await expect(message).toBeVisible();
+  await page.unroute(portal);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(frame.getByRole('heading', { name: 'Jobs' })).toBeVisible();
+  await expect(message).toHaveCount(0);
+  await pressBack(page);
+  await expect(tile(page, 'Jobs')).toBeVisible();
+  const browsers = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)$/;
   expect(errors.filter((error) => !browsers.test(error))).toEqual([]);
 });

@@ -10,13 +10,32 @@ const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 /** An in-page step back ends with no load: a press this soon after it is a quick second press. */
 const settled = (page: Page) => page.waitForTimeout(400);
 
-/** The browser's own Back button: one step back in the tab's history, whatever it holds. */
-async function browserBack(page: Page) {
+/** The browser's own Back (-1) or Forward (1) button: one step in the tab's history, whatever it holds. */
+async function browserStep(page: Page, delta: -1 | 1) {
   const cdp = await page.context().newCDPSession(page);
   const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+  await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex + delta].id });
   await cdp.detach();
 }
+
+const browserBack = (page: Page) => browserStep(page, -1);
+
+/** The browser's Back pressed `times` times in a row while the app is busy with a long task. */
+async function quickBacksUnderLoad(page: Page, times: number, taskMs: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+  const busy = cdp.send('Runtime.evaluate', {
+    expression: `{ const end = performance.now() + ${taskMs}; while (performance.now() < end); }`,
+  });
+  for (let i = 1; i <= times; i += 1) {
+    // Aimed from where the previous press is taking the tab, as the browser's button is.
+    await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - i].id });
+  }
+  await busy;
+  await cdp.detach();
+}
+
+const closedScreen = (page: Page) => page.getByRole('button', { name: 'Open Zarvello' });
 
 /** Marks the app's document, so a test can tell that it never went away. */
 async function markDocument(page: Page) {
@@ -210,4 +229,128 @@ test('many web screens in one run keep the history short and exact', async ({ pa
   }
   expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(start + 2);
   await expectSameDocument(page);
+});
+
+test.describe('only a step back is a back press, and no press is lost', () => {
+  test('Forward after leaving a web screen, and a fragment typed onto the address, press nothing', async ({
+    page,
+  }) => {
+    await openJobs(page);
+    await pressBack(page);
+    await expectHome(page);
+    await browserStep(page, 1);
+    await page.goto('/#x');
+    await page.waitForTimeout(500);
+    await expectHome(page);
+    await expect(closedScreen(page)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('rateShareDPCValue'))).toBeNull();
+    // The next Back is a press again: the grid's, which leaves the app.
+    await browserBack(page);
+    await expect(closedScreen(page)).toBeVisible();
+    await expectSameDocument(page);
+  });
+
+  test('a held Escape is one press', async ({ page }) => {
+    await openApp(page);
+    await toHome(page);
+    await tile(page, 'How to apply').click();
+    await page.getByText('English tutorial').click();
+    await expect(page.getByTestId('pdf-view')).toBeVisible();
+    for (let i = 0; i < 4; i += 1) await page.keyboard.down('Escape');
+    await page.keyboard.up('Escape');
+    await expect(page.getByText('Urdu tutorial')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('Urdu tutorial')).toBeVisible();
+  });
+
+  for (const taskMs of [150, 400]) {
+    test(`two quick browser Backs during a ${taskMs} ms task both count and keep the tab`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await toHome(page);
+      await markDocument(page);
+      await tile(page, 'Loan info').click();
+      await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+      await quickBacksUnderLoad(page, 2, taskMs);
+      await expect(closedScreen(page)).toBeVisible();
+      await expectSameDocument(page);
+      expect(await page.evaluate(() => localStorage.getItem('rateShareDPCValue'))).toBe('1');
+    });
+  }
+
+  test('after a reload on a web screen two pages deep, every browser Back is a press', async ({
+    page,
+  }) => {
+    await openJobs(page);
+    for (const step of ['Step 1', 'Step 2']) {
+      await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+      await expect(frameOf(page).getByText(step)).toBeVisible();
+    }
+    await page.reload();
+    await toHome(page);
+    await markDocument(page);
+    await tile(page, 'Loan info').click();
+    await expect(page.getByText('Eligibilty criteria:')).toBeVisible();
+    await browserBack(page);
+    await expect(tile(page, 'Loan info')).toBeVisible();
+    await browserBack(page);
+    await expect(closedScreen(page)).toBeVisible();
+    await expectSameDocument(page);
+  });
+});
+
+test("with the tab's history full, the page's links still count: Back walks back through them", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    // Earlier entries of the tab, past Chromium's cap of 50, before the app's first run.
+    if (window !== window.top || sessionStorage.getItem('filled') !== null) return;
+    sessionStorage.setItem('filled', '1');
+    for (let i = 0; i < 60; i += 1) history.pushState({ earlier: i }, '');
+  });
+  await openJobs(page);
+  expect(await page.evaluate(() => history.length)).toBe(50);
+  for (const step of ['Step 1', 'Step 2']) {
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText(step)).toBeVisible();
+  }
+  await pressBack(page);
+  await expectWebAt(page, 'Step 1');
+  await pressBack(page);
+  await expectWebAt(page, 'Step 0');
+  await pressBack(page);
+  await expectHome(page);
+});
+
+test("a portal page that sends its frame to the app's own address gets nothing of the app", async ({
+  page,
+}) => {
+  await openJobs(page);
+  const counters = () =>
+    page.evaluate(() => [
+      localStorage.getItem('adCPValue'),
+      localStorage.getItem('rateShareDPCValue'),
+    ]);
+  const before = await counters();
+  const portal = page.frames().find((frame) => frame.url().startsWith('http://127.0.0.2'))!;
+  const app = new URL(page.url()).origin;
+  await portal.evaluate((address) => {
+    location.href = address;
+  }, `${app}/`);
+  await expect
+    .poll(() =>
+      page.frames().some((frame) => frame !== page.mainFrame() && frame.url() === `${app}/`),
+    )
+    .toBe(true);
+  await page.waitForTimeout(1500);
+  const inner = page.frames().find((frame) => frame !== page.mainFrame())!;
+  expect(await inner.evaluate(() => document.body.innerText.trim())).toBe('');
+  expect(await inner.evaluate(() => history.state)).toBeNull();
+  expect(await counters()).toEqual(before);
+  // The outer app's keys still drive the outer app: back to the portal's page, then home.
+  await pressBack(page);
+  await expectWebAt(page, 'Step 0');
+  await pressBack(page);
+  await expectHome(page);
 });

@@ -34,6 +34,13 @@ export function pressBack(): void {
   backButton.exitApp();
 }
 
+/** Escape is the Back key; a held key repeats, and a repeat is no new press. */
+export function onBackKey(event: Pick<KeyboardEvent, 'key' | 'repeat' | 'preventDefault'>): void {
+  if (event.key !== 'Escape') return;
+  event.preventDefault();
+  if (!event.repeat) pressBack();
+}
+
 export function isAppClosed(): boolean {
   return closed;
 }

@@ -114,16 +114,34 @@ describe.each(implementations)('documents directory: %s', (_name, open) => {
     expect(await subject.list()).toEqual([`${dir}/a.pdf`]);
   });
 
-  it('a move replaces its target whole and leaves no source behind', async () => {
+  it('a move makes the copy and leaves no source behind', async () => {
     const { documents } = subject;
-    await documents.write(`${dir}/a.pdf`, new Uint8Array([7, 7, 7, 7, 7, 7]));
-    await documents.write(`${dir}/a.pdf.part`, new Uint8Array([1, 2]));
-    await documents.move(`${dir}/a.pdf.part`, `${dir}/a.pdf`);
-    expect(await subject.read(`${dir}/a.pdf`)).toEqual([1, 2]);
-    expect(await documents.exists(`${dir}/a.pdf.part`)).toBe(false);
-    await documents.write(`${dir}/b.pdf.part`, new Uint8Array([3]));
+    await documents.write(`${dir}/b.pdf.part`, new Uint8Array([3, 4]));
     await documents.move(`${dir}/b.pdf.part`, `${dir}/b.pdf`);
-    expect(await subject.list()).toEqual([`${dir}/a.pdf`, `${dir}/b.pdf`]);
+    expect(await subject.read(`${dir}/b.pdf`)).toEqual([3, 4]);
+    expect(await subject.list()).toEqual([`${dir}/b.pdf`]);
+  });
+
+  it('a move never removes a copy already there: it stays whole and the source goes', async () => {
+    const { documents } = subject;
+    await documents.write(`${dir}/a.pdf`, new Uint8Array([7, 7, 7]));
+    await documents.write(`${dir}/a.pdf.1.part`, new Uint8Array([1, 2]));
+    await documents.move(`${dir}/a.pdf.1.part`, `${dir}/a.pdf`);
+    expect(await subject.read(`${dir}/a.pdf`)).toEqual([7, 7, 7]);
+    expect(await subject.list()).toEqual([`${dir}/a.pdf`]);
+  });
+
+  it('two runs copying at once, each under its own name, leave one whole copy', async () => {
+    const { documents } = subject;
+    const bytes = [5, 6, 7, 8];
+    await Promise.all(
+      ['x', 'y'].map(async (run) => {
+        await documents.write(`${dir}/a.pdf.${run}.part`, new Uint8Array(bytes));
+        await documents.move(`${dir}/a.pdf.${run}.part`, `${dir}/a.pdf`);
+      }),
+    );
+    expect(await subject.read(`${dir}/a.pdf`)).toEqual(bytes);
+    expect(await subject.list()).toEqual([`${dir}/a.pdf`]);
   });
 
   it('a move from a missing file fails and leaves the target as it was', async () => {

@@ -15,9 +15,10 @@ export const documentsDirectory = {
     file.write(bytes);
   },
   async move(from, to) {
-    // With overwrite, expo-file-system deletes the target and then renames; the app only
-    // moves onto a path where no copy exists yet, so a copy being shown is never deleted.
-    await new File(from).move(new File(to), { overwrite: true });
+    // A copy already there may be on screen: it stays, and the new one goes.
+    const source = new File(from);
+    if (new File(to).exists) source.delete();
+    else source.move(new File(to));
   },
   async remove(filePath) {
     const file = new File(filePath);

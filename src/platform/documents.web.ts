@@ -43,11 +43,15 @@ export const documentsDirectory = {
     await writable.close();
   },
   async move(from, to) {
-    const handle = await handleOf(from);
-    if (handle === null) throw new Error(`nothing to move at "${from}"`);
     const target = nameOf(to);
-    if ((await handleOf(to)) !== null) await (await root()).removeEntry(target);
-    await (handle as MovableHandle).move(target);
+    // Other tabs of the app share the directory: the look and the move are one step for all of them.
+    await navigator.locks.request(`documents:${target}`, async () => {
+      const handle = await handleOf(from);
+      if (handle === null) throw new Error(`nothing to move at "${from}"`);
+      // A copy already there (another run's) may be on screen: it stays, and this one goes.
+      if ((await handleOf(to)) !== null) await (await root()).removeEntry(nameOf(from));
+      else await (handle as MovableHandle).move(target);
+    });
   },
   async remove(filePath) {
     try {

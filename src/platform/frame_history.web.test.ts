@@ -1,10 +1,20 @@
-import { FrameHistory, STEP_SETTLE_MS, type TabHistory } from './frame_history.web';
+import {
+  FrameHistory,
+  STEP_SETTLE_MS,
+  TAB_HISTORY_CAP,
+  type TabHistory,
+} from './frame_history.web';
 
-/** The tab's joint history as the browser keeps it: a new entry drops the ones ahead. */
+/** The tab's joint history as the browser keeps it: a new entry drops the ones ahead, and past the cap the oldest. */
 class ScriptedTab implements TabHistory {
-  private entries = 5;
-  private at = 4;
   backs = 0;
+  private entries: number;
+  private at: number;
+
+  constructor(entries = 5) {
+    this.entries = entries;
+    this.at = entries - 1;
+  }
 
   get length() {
     return this.entries;
@@ -16,15 +26,15 @@ class ScriptedTab implements TabHistory {
   }
 
   push() {
-    this.entries = this.at + 2;
-    this.at += 1;
+    this.entries = Math.min(this.at + 2, TAB_HISTORY_CAP);
+    this.at = this.entries - 1;
   }
 }
 
-type Step = 'link' | 'hash' | 'reload' | 'replace' | 'back' | 'loaded';
+type Step = 'link' | 'hash' | 'reload' | 'replace' | 'back' | 'loaded' | 'settled';
 
-function run(steps: readonly Step[]) {
-  const tab = new ScriptedTab();
+function run(steps: readonly Step[], entries?: number) {
+  const tab = new ScriptedTab(entries);
   const frame = new FrameHistory(tab);
   for (const step of steps) {
     if (step === 'link') {
@@ -32,6 +42,7 @@ function run(steps: readonly Step[]) {
       frame.loaded();
     } else if (step === 'hash') tab.push();
     else if (step === 'reload' || step === 'replace' || step === 'loaded') frame.loaded();
+    else if (step === 'settled') jest.advanceTimersByTime(STEP_SETTLE_MS);
     else frame.goBack();
   }
   return { tab, frame };
@@ -41,7 +52,7 @@ describe('frame history, counted from the tab length and the load events', () =>
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it.each<[string, Step[], number]>([
+  it.each<[string, Step[], number, number?]>([
     ['the first page', [], 0],
     ['a link', ['link'], 1],
     ['a reload', ['reload'], 0],
@@ -58,8 +69,23 @@ describe('frame history, counted from the tab length and the load events', () =>
       ['link', 'link', 'back', 'loaded', 'back', 'loaded', 'link'],
       1,
     ],
-  ])('%s leaves %i entries behind', (_name, steps, behind) => {
-    const { frame } = run(steps);
+    ['two steps in flight, both landed', ['link', 'link', 'back', 'back', 'loaded', 'loaded'], 0],
+    // Taken for a new page in place of the one ahead: a step back that then finds nothing is caught below.
+    [
+      'a step back whose load comes after the settling time',
+      ['link', 'back', 'settled', 'loaded'],
+      1,
+    ],
+    ['links with the tab one short of the cap', ['link', 'link', 'link'], 3, TAB_HISTORY_CAP - 1],
+    ['links with the tab full', ['link', 'link'], 2, TAB_HISTORY_CAP],
+    [
+      'a link, back, and a link in its place with the tab full',
+      ['link', 'back', 'loaded', 'link'],
+      1,
+      TAB_HISTORY_CAP,
+    ],
+  ])('%s: the right entries behind', (_name, steps, behind, ...[entries]) => {
+    const { frame } = run(steps, entries);
     expect(frame.entriesBehind).toBe(behind);
     expect(frame.canGoBack()).toBe(behind > 0);
   });

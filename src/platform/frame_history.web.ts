@@ -15,6 +15,9 @@ export interface TabHistory {
  */
 export const STEP_SETTLE_MS = 300;
 
+/** Chromium keeps this many entries in a tab; past it the oldest go and the length stays. */
+export const TAB_HISTORY_CAP = 50;
+
 export class FrameHistory {
   private base = 0;
   private seen = 0;
@@ -49,9 +52,12 @@ export class FrameHistory {
       return;
     }
     // The same length: a reload or a replace, which add nothing, or a new page
-    // that took the place of exactly one entry ahead. Counting the latter errs
-    // on the side that a step back can recover from.
-    if (this.seen - this.base - this.behind === 1) this.behind += 1;
+    // that took the place of exactly one entry ahead, or, with the tab's history
+    // full, any new page. Counting errs on the side that a step back can recover
+    // from: one that finds nothing lands below the app's guard, which is a press.
+    if (this.seen - this.base - this.behind === 1 || this.seen >= TAB_HISTORY_CAP) {
+      this.behind += 1;
+    }
   }
 
   /** True while there is an entry to go back to, or a step back is still on its way (as on a phone). */

@@ -1,78 +1,192 @@
 // The tab's session history is shared with the web view's frame: each page the
 // frame visits adds an entry to it, and the browser's own Back walks through
-// them all. The app keeps an entry of its own (the guard) above everything it
-// owns. A traversal that lands below the guard was the browser's Back, or a
-// step back that found nothing left in the frame; either way it becomes one
-// platform back press, and the guard is put back so the tab never leaves.
+// them all. The app owns a run of entries of its own; the newest one (the
+// guard) lies above everything it owns. A traversal that lands below the guard
+// was the browser's Back, or a step back that found nothing left in the frame;
+// either way it becomes one platform back press, and the entries above the one
+// it landed on are put back, so the tab never leaves the app.
+//
+// Each entry of the app's records when it was made (`at`) and how many of the
+// app's entries lie below it (`height`). Entries ahead of the current one are
+// always newer than it and entries behind always older, so `at` tells Back from
+// Forward. Several entries below the guard catch presses that arrive while the
+// app is busy, before it can put anything back.
 
-interface GuardState {
-  zarvello: string;
+interface Entry {
+  zarvello: true;
+  at: number;
+  height: number;
 }
 
-const run = Math.random().toString(36).slice(2);
-let serial = 0;
-let guard: string | null = null;
-const resetListeners = new Set<() => void>();
-
-function isGuardState(state: unknown): state is GuardState {
-  return (
-    typeof state === 'object' &&
-    state !== null &&
-    typeof (state as Partial<GuardState>).zarvello === 'string'
-  );
+/** The part of the tab this needs: window.history and its popstate events. */
+export interface SessionTab {
+  readonly state: unknown;
+  pushState(state: Entry, unused: string): void;
+  replaceState(state: Entry, unused: string): void;
+  back(): void;
+  /** Calls `listener` with the state of each entry that a same-document traversal or fragment lands on. */
+  onPopState(listener: (state: unknown) => void): () => void;
 }
 
-function nextToken(): string {
-  serial += 1;
-  return `${run}.${serial}`;
+/** How many of the app's entries the guard keeps below it: as many presses as can arrive before the app answers. */
+export const RESERVE = 4;
+
+export type Mark = Readonly<Entry>;
+
+function isEntry(state: unknown): state is Entry {
+  if (typeof state !== 'object' || state === null) return false;
+  const { zarvello, at, height } = state as Partial<Entry>;
+  return zarvello === true && typeof at === 'number' && typeof height === 'number';
 }
 
-/** Puts a fresh guard on top of the current entry; anything ahead of it is dropped. */
-export function pushGuard(): void {
-  guard = nextToken();
-  window.history.pushState({ zarvello: guard }, '');
-}
+export class SessionHistory {
+  private serial = 0;
+  /** The app's entries by height, as far as this run knows them; the last one is the guard. */
+  private entries: Mark[] = [];
+  private readonly resetListeners = new Set<() => void>();
+  private stop: (() => void) | null = null;
 
-/** The current guard, to go back to once whatever was pushed above it is done with. */
-export function currentGuard(): string | null {
-  return guard;
-}
+  constructor(private readonly tab: SessionTab) {}
 
-/**
- * Steps back onto `token`, the guard right below the current one, so the tab's
- * history does not grow with every web screen. Only when nothing lies between.
- */
-export function returnToGuard(token: string): void {
-  guard = token;
-  window.history.back();
-}
-
-/** Called when the guard had to be put back: entries counted above the old one are gone. */
-export function onGuardReset(listener: () => void): () => void {
-  resetListeners.add(listener);
-  return () => resetListeners.delete(listener);
-}
-
-/**
- * Takes over the browser's Back for the app: `press` is called once for each
- * traversal below the guard, unless `closed()` (then the browser goes on).
- * Returns the removal.
- */
-export function startSessionHistory(press: () => void, closed: () => boolean): () => void {
-  if (isGuardState(window.history.state)) {
-    // A reload of the app lands on the last run's guard: take it over.
-    guard = nextToken();
-    window.history.replaceState({ zarvello: guard }, '');
-  } else {
-    pushGuard();
+  /**
+   * Takes over the browser's Back for the app: `press` is called once for each
+   * traversal below the guard, unless `closed()` (then the browser goes on).
+   */
+  start(press: () => void, closed: () => boolean): void {
+    const state = this.tab.state;
+    if (isEntry(state)) {
+      // A reload lands on an entry of the last run, maybe with entries of a frame
+      // that is gone right below it: a fresh guard above them keeps every press alive.
+      this.serial = state.at;
+      this.land(state);
+      this.rearm(Math.max(state.height + 1, RESERVE));
+    } else {
+      const base = this.entry(0);
+      this.tab.replaceState(base, '');
+      this.land(base);
+      this.rearm(RESERVE);
+    }
+    this.stop = this.tab.onPopState((landed) => {
+      if (closed()) return;
+      const guard = this.guard;
+      if (!isEntry(landed)) {
+        // A fragment typed onto the app's address: a new entry on top, not a press.
+        const adopted = this.entry(guard.height + 1);
+        this.tab.replaceState(adopted, '');
+        this.entries.push(adopted);
+        this.reset();
+        return;
+      }
+      if (landed.at === guard.at) return;
+      this.land(landed);
+      if (landed.at > guard.at) {
+        // Forward: nothing to answer; a new guard drops whatever lies ahead.
+        this.rearm(landed.height + 1);
+        this.reset();
+        return;
+      }
+      this.rearm(Math.max(guard.height, landed.height + 1));
+      this.reset();
+      press();
+    });
   }
-  const onPopState = (event: PopStateEvent) => {
-    if (closed()) return;
-    if (isGuardState(event.state) && event.state.zarvello === guard) return;
-    pushGuard();
-    for (const listener of [...resetListeners]) listener();
-    press();
-  };
-  window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  /** Puts a fresh guard on top of the current entry; anything ahead of it is dropped. */
+  pushGuard(): void {
+    this.push();
+  }
+
+  /** The current guard, to go back to once whatever was pushed above it is done with. */
+  currentGuard(): Mark | null {
+    return this.entries.at(-1) ?? null;
+  }
+
+  /**
+   * Steps back onto `mark` when it lies right below the guard, so the tab's
+   * history does not grow with every web screen; otherwise a fresh guard.
+   */
+  returnToGuard(mark: Mark): void {
+    const below = this.entries.at(-2);
+    if (below === undefined || below.at !== mark.at) {
+      this.push();
+      return;
+    }
+    this.entries.pop();
+    this.tab.back();
+  }
+
+  /** Called when the guard had to be put back: entries counted above the old one are gone. */
+  onGuardReset(listener: () => void): () => void {
+    this.resetListeners.add(listener);
+    return () => this.resetListeners.delete(listener);
+  }
+
+  private get guard(): Mark {
+    const guard = this.entries.at(-1);
+    if (guard === undefined) throw new Error('the session history has not started');
+    return guard;
+  }
+
+  private entry(height: number): Entry {
+    this.serial += 1;
+    return { zarvello: true, at: this.serial, height };
+  }
+
+  private land(entry: Mark): void {
+    this.entries.length = entry.height;
+    this.entries[entry.height] = entry;
+  }
+
+  private push(): void {
+    const entry = this.entry((this.entries.at(-1)?.height ?? -1) + 1);
+    this.tab.pushState(entry, '');
+    this.entries.push(entry);
+  }
+
+  /** Pushes entries until the guard stands at `height`. */
+  private rearm(height: number): void {
+    while (this.guard.height < height) this.push();
+  }
+
+  private reset(): void {
+    for (const listener of [...this.resetListeners]) listener();
+  }
+}
+
+const windowTab: SessionTab = {
+  get state() {
+    return window.history.state;
+  },
+  pushState: (state, unused) => window.history.pushState(state, unused),
+  replaceState: (state, unused) => window.history.replaceState(state, unused),
+  back: () => window.history.back(),
+  onPopState(listener) {
+    const onPopState = (event: PopStateEvent) => listener(event.state);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  },
+};
+
+let session: SessionHistory | null = null;
+
+function theSession(): SessionHistory {
+  session ??= new SessionHistory(windowTab);
+  return session;
+}
+
+export const pushGuard = () => theSession().pushGuard();
+export const currentGuard = () => theSession().currentGuard();
+export const returnToGuard = (mark: Mark) => theSession().returnToGuard(mark);
+export const onGuardReset = (listener: () => void) => theSession().onGuardReset(listener);
+
+/** Starts the tab's session history for the app; returns the removal. */
+export function startSessionHistory(press: () => void, closed: () => boolean): () => void {
+  const started = theSession();
+  started.start(press, closed);
+  return () => started.dispose();
 }

@@ -4,7 +4,7 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { config } from '../config';
 import { textsFor, type Language } from '../model/texts';
-import { isAppClosed, onAppClosed, pressBack } from './back_button.web';
+import { isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
 import { sharesAppOrigin } from './frame_sandbox.web';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './session_history.web';
@@ -36,14 +36,8 @@ export function SystemChrome({ children, language }: { children: ReactNode; lang
   }, []);
 
   useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        pressBack();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onBackKey);
+    return () => window.removeEventListener('keydown', onBackKey);
   }, []);
 
   return (

@@ -61,7 +61,10 @@ export interface DocumentsDirectory {
   exists(filePath: string): Promise<boolean>;
   /** Creates or truncates the file and writes exactly `bytes`. */
   write(filePath: string, bytes: Uint8Array): Promise<void>;
-  /** Renames `from` over `to`, replacing it. */
+  /**
+   * Renames `from` to `to`. Where `to` already exists (another run made the same
+   * copy meanwhile), it is kept as it is and `from` is dropped.
+   */
   move(from: string, to: string): Promise<void>;
   /** Deletes the file; nothing happens when there is none. */
   remove(filePath: string): Promise<void>;

@@ -19,7 +19,7 @@ export function EmbeddedWebView({
 }: EmbeddedWebViewProps) {
   const [frame] = useState(() => new FrameHistory(window.history));
   const element = useRef<HTMLIFrameElement>(null);
-  const failure = useOfflineFailure(element, initialUrl);
+  const failure = useOfflineFailure(element, initialUrl, frame);
   const callbacks = useRef({ onCreated, onPageFinished });
   useEffect(() => {
     callbacks.current = { onCreated, onPageFinished };

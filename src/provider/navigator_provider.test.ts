@@ -252,6 +252,27 @@ describe('tutorials and documents', () => {
     expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0, remove: 0 });
   });
 
+  it('two runs (two tabs) making the first copy at once both show it, and one whole copy stays', async () => {
+    const first = setup();
+    withDocuments(first.fakes);
+    // A second run over the same directory and the same assets.
+    const second = new NavigatorProvider({
+      ...createFakePlatform().platform,
+      documents: first.fakes.documents,
+      assets: first.fakes.assets,
+    });
+    const path = '/data/docs/isnstructionalmanualenglish.pdf';
+    await Promise.all([
+      first.navigator.openTutoralPages('English tutorial'),
+      second.openTutoralPages('English tutorial'),
+    ]);
+    for (const run of [first.navigator, second]) {
+      expect(run).toMatchObject({ currentPage: 'pdfPage', pdfFilePath: path });
+    }
+    expect([...first.fakes.documents.files.keys()]).toEqual([path]);
+    expect(first.fakes.documents.files.get(path)).toEqual(ENGLISH);
+  });
+
   it('two first openings at once share one copy and leave exactly one file', async () => {
     const { navigator, fakes } = setup();
     withDocuments(fakes);

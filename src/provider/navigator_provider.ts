@@ -73,6 +73,8 @@ export class NavigatorProvider extends ChangeNotifier {
   private readonly platform: NavigatorPlatform;
   /** Copies of documents being made, by copy path. */
   private readonly copies = new Map<string, Promise<void>>();
+  /** Names this run's temporary files, apart from those of other runs at the same time. */
+  private readonly run = Math.random().toString(36).slice(2, 10);
 
   constructor(platform: NavigatorPlatform = getPlatform()) {
     super();
@@ -206,7 +208,8 @@ export class NavigatorProvider extends ChangeNotifier {
   /** Writes beside the copy and moves it over only when complete, so a cut-off copy is never shown. */
   writeToFile = async (bytes: Uint8Array, path: string): Promise<string> => {
     const { documents } = this.platform;
-    const temporary = `${path}.part`;
+    // A name of this run's own: another tab copying the same document at once writes beside it.
+    const temporary = `${path}.${this.run}.part`;
     try {
       await documents.write(temporary, bytes);
       await documents.move(temporary, path);

@@ -145,7 +145,7 @@ export class FakeDocuments implements DocumentsDirectory {
     const bytes = this.files.get(from);
     if (bytes === undefined) throw new Error(`nothing at ${from}`);
     this.files.delete(from);
-    this.files.set(to, bytes);
+    if (!this.files.has(to)) this.files.set(to, bytes);
   }
 
   async remove(filePath: string): Promise<void> {

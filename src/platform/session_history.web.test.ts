@@ -1,0 +1,198 @@
+import { RESERVE, SessionHistory } from './session_history.web';
+import { FakeTab } from './testing/fake_tab';
+
+// The guard that keeps the tab in the app, over a scripted tab: every road
+// here must count exactly the back presses and never leave the app's document.
+
+function started(tab = new FakeTab()) {
+  const session = new SessionHistory(tab);
+  const presses = jest.fn();
+  let closed = false;
+  const resets = jest.fn();
+  session.onGuardReset(resets);
+  session.start(presses, () => closed);
+  return {
+    tab,
+    session,
+    presses,
+    resets,
+    close: () => {
+      closed = true;
+    },
+  };
+}
+
+/** A web screen opened over the current guard, its frame at its first page. */
+function openWebScreen(session: SessionHistory) {
+  const below = session.currentGuard()!;
+  session.pushGuard();
+  return below;
+}
+
+type Road = (run: ReturnType<typeof started>) => void;
+
+describe('session history: what is a back press', () => {
+  it.each<[string, number, Road]>([
+    ['the browser Back on the grid', 1, ({ tab }) => tab.back()],
+    [
+      'Forward after a web screen was left',
+      0,
+      ({ tab, session }) => {
+        const below = openWebScreen(session);
+        session.returnToGuard(below);
+        tab.settle();
+        tab.forward();
+      },
+    ],
+    ['a fragment typed onto the address', 0, ({ tab }) => tab.typeFragment()],
+    [
+      "the frame's own entries walked back by the browser",
+      0,
+      ({ tab, session }) => {
+        openWebScreen(session);
+        tab.frameNavigates();
+        tab.frameNavigates();
+        tab.back();
+        tab.settle();
+        tab.back();
+      },
+    ],
+    [
+      'the Back that passes the frame’s first page',
+      1,
+      ({ tab, session }) => {
+        openWebScreen(session);
+        tab.frameNavigates();
+        tab.back();
+        tab.settle();
+        tab.back();
+      },
+    ],
+    ['two quick Backs on a busy grid', 2, ({ tab }) => [1, 2].forEach(() => tab.back())],
+    ['three quick Backs on a busy grid', 3, ({ tab }) => [1, 2, 3].forEach(() => tab.back())],
+    [
+      'two quick Backs on a busy web screen',
+      2,
+      ({ tab, session }) => {
+        openWebScreen(session);
+        tab.back();
+        tab.back();
+      },
+    ],
+  ])('%s: %i presses, and the tab stays', (_name, presses, road) => {
+    const run = started();
+    road(run);
+    run.tab.settle();
+    expect(run.presses).toHaveBeenCalledTimes(presses);
+    expect(run.tab.left).toBe(false);
+    // The next Back is still a press, not lost on an entry that answers nothing.
+    run.tab.back();
+    run.tab.settle();
+    expect(run.presses).toHaveBeenCalledTimes(presses + 1);
+    expect(run.tab.left).toBe(false);
+  });
+
+  it('each press lands on entries the app puts back: the history keeps its length', () => {
+    const { tab } = started();
+    const length = tab.length;
+    for (let i = 0; i < 10; i += 1) {
+      tab.back();
+      tab.back();
+      tab.settle();
+    }
+    expect(tab.length).toBe(length);
+  });
+
+  it('a press or a typed fragment tells the web view that its counted entries are gone', () => {
+    const { tab, resets } = started();
+    tab.back();
+    tab.settle();
+    expect(resets).toHaveBeenCalledTimes(1);
+    tab.typeFragment();
+    expect(resets).toHaveBeenCalledTimes(2);
+  });
+
+  it('once the app is closed the browser goes on', () => {
+    const { tab, presses, close } = started();
+    close();
+    for (let i = 0; i <= RESERVE; i += 1) tab.back();
+    tab.settle();
+    expect(presses).not.toHaveBeenCalled();
+    expect(tab.left).toBe(true);
+  });
+});
+
+describe('session history: web screens', () => {
+  it('a web screen left on its first page steps back onto the guard below: no entry is left behind', () => {
+    const { tab, session, presses } = started();
+    const length = tab.length;
+    for (let i = 0; i < 5; i += 1) {
+      const below = openWebScreen(session);
+      session.returnToGuard(below);
+      tab.settle();
+    }
+    expect(presses).not.toHaveBeenCalled();
+    expect(tab.length).toBe(length + 1);
+    expect(session.currentGuard()).toEqual(expect.objectContaining({ height: RESERVE }));
+  });
+
+  it('left after a press that landed below it, the web screen still steps back without a press', () => {
+    const { tab, session, presses } = started();
+    const below = openWebScreen(session);
+    tab.back();
+    tab.settle();
+    expect(presses).toHaveBeenCalledTimes(1);
+    session.returnToGuard(below);
+    tab.settle();
+    expect(presses).toHaveBeenCalledTimes(1);
+    tab.back();
+    tab.settle();
+    expect(presses).toHaveBeenCalledTimes(2);
+  });
+
+  it('after a typed fragment the web screen is left with a fresh guard, not onto the frame’s entries', () => {
+    const { tab, session, presses } = started();
+    const below = openWebScreen(session);
+    tab.frameNavigates();
+    tab.typeFragment();
+    session.returnToGuard(below);
+    tab.settle();
+    for (let i = 1; i <= 3; i += 1) {
+      tab.back();
+      tab.settle();
+      expect(presses).toHaveBeenCalledTimes(i);
+    }
+  });
+});
+
+describe('session history: a reload', () => {
+  it.each<[string, number]>([
+    ['on the grid', 0],
+    ['on a web screen two pages deep', 2],
+  ])('%s leaves no dead presses behind', (_name, framePages) => {
+    const first = started();
+    openWebScreen(first.session);
+    for (let i = 0; i < framePages; i += 1) first.tab.frameNavigates();
+    first.session.dispose();
+
+    const { tab, presses } = started(first.tab);
+    for (let i = 1; i <= RESERVE + 2; i += 1) {
+      tab.back();
+      tab.settle();
+      expect(presses).toHaveBeenCalledTimes(i);
+    }
+    expect(tab.left).toBe(false);
+  });
+
+  it('Forward onto the last run’s entries ahead is no press', () => {
+    const first = started();
+    const below = openWebScreen(first.session);
+    first.session.returnToGuard(below);
+    first.tab.settle();
+    first.session.dispose();
+    const { tab, presses } = started(first.tab);
+    tab.forward();
+    tab.settle();
+    expect(presses).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,107 @@
+import { TAB_HISTORY_CAP, type TabHistory } from '../frame_history.web';
+import type { SessionTab } from '../session_history.web';
+
+// A browser tab's joint session history, as far as the app can tell it apart:
+// entries of the top document (each with its state), entries that a framed page
+// adds under the top entry it was made on, and the documents before the app.
+// Traversals are tasks, as in the browser: each is aimed when asked for, from
+// where the tab is heading, and lands (with its popstate) only when `settle()`
+// runs them, so presses made while the app is busy can be queued.
+
+interface TopEntry {
+  state: unknown;
+  /** A document of its own: landing there takes the tab out of the app. */
+  foreign: boolean;
+}
+
+export class FakeTab implements SessionTab, TabHistory {
+  /** Joint entries, oldest first; frame entries share their top entry. */
+  private entries: TopEntry[] = [
+    { state: null, foreign: true },
+    { state: null, foreign: false },
+  ];
+  private index = 1;
+  /** Where the queued traversals will have taken the tab. */
+  private heading = 1;
+  private queue: number[] = [];
+  private listeners = new Set<(state: unknown) => void>();
+  left = false;
+
+  get state() {
+    return this.entries[this.index].state;
+  }
+
+  get length() {
+    return this.entries.length;
+  }
+
+  /** The states of the top entries under each joint entry, for looking at. */
+  get tops(): unknown[] {
+    return this.entries.map((entry) => entry.state);
+  }
+
+  pushState(state: unknown) {
+    this.add({ state, foreign: false });
+  }
+
+  replaceState(state: unknown) {
+    this.entries[this.index].state = state;
+  }
+
+  back() {
+    this.go(-1);
+  }
+
+  forward() {
+    this.go(1);
+  }
+
+  /** The browser's Back or Forward, or a script's history.go: aimed now, landing on settle(). */
+  go(delta: number) {
+    const target = this.heading + delta;
+    if (target < 0 || target >= this.entries.length) return;
+    this.heading = target;
+    if (this.entries[target].foreign) this.left = true;
+    else this.queue.push(target);
+  }
+
+  onPopState(listener: (state: unknown) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A page in the frame adds an entry (a link, a hash, pushState) under the current top entry. */
+  frameNavigates() {
+    this.add(this.entries[this.index]);
+  }
+
+  /** The user types a fragment onto the app's address: a new top entry without state. */
+  typeFragment() {
+    this.add({ state: null, foreign: false });
+    this.emit(null);
+  }
+
+  /** Runs the queued traversals, each with its popstate when the top entry changed. */
+  settle() {
+    while (this.queue.length > 0) {
+      const target = this.queue.shift()!;
+      if (this.left || target >= this.entries.length) continue;
+      const from = this.entries[this.index];
+      this.index = target;
+      if (this.entries[target] !== from) this.emit(this.entries[target].state);
+    }
+    this.heading = this.index;
+  }
+
+  private add(entry: TopEntry) {
+    this.entries.splice(this.index + 1);
+    this.entries.push(entry);
+    if (this.entries.length > TAB_HISTORY_CAP) this.entries.shift();
+    this.index = this.entries.length - 1;
+    this.heading = this.index;
+  }
+
+  private emit(state: unknown) {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
