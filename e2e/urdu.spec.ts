@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { gridDataList } from '../src/model/home_page_model';
+import { fontScaleCaps } from '../src/view/theme';
 import { textsFor } from '../src/model/texts';
 import { openApp, outsideCalls, storedCounter, stubOutsideApps, toHome } from './app_driver';
 import { seriousFindings } from './axe';
@@ -68,6 +69,8 @@ async function urduProblems(page: Page, screen: string): Promise<string[]> {
         // Text past a scrolling box's edge is reached by scrolling it.
         if (scrolls) break;
         const edge = up.getBoundingClientRect();
+        // A closed panel shows nothing of its body: nothing of it is cut.
+        if (edge.height === 0) break;
         if (
           box.top - reach < edge.top - 0.5 ||
           box.bottom + reach > edge.bottom + 0.5 ||
@@ -83,6 +86,87 @@ async function urduProblems(page: Page, screen: string): Promise<string[]> {
   }, FONT);
   return found.map((problem) => `${screen}: ${problem}`);
 }
+
+/**
+ * Android's font scale, as it acts on a text: its size and line grow by the
+ * scale, up to the text's own cap (the tiles' titles, the title bar's), where
+ * react-native-web has no font scale of its own. Undone by the returned call.
+ */
+async function atFontScale(page: Page, scale: number): Promise<() => Promise<void>> {
+  await page.evaluate(
+    ({ scale, caps }) => {
+      const scaled: [HTMLElement, string, string][] = [];
+      for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+        const own = Array.from(el.childNodes).some(
+          (node) => node.nodeType === Node.TEXT_NODE && /\S/.test(node.textContent ?? ''),
+        );
+        if (!own) continue;
+        // An ad is drawn by the ad network at its own fixed size.
+        const cap = el.closest('[data-testid="banner-strip"]')
+          ? 1
+          : el.closest('[data-testid="home-grid"]')
+            ? caps.tile
+            : el.closest('[data-testid="title-bar-title"]')
+              ? caps.title
+              : Infinity;
+        const factor = Math.min(scale, cap);
+        const style = getComputedStyle(el);
+        scaled.push([el, el.style.fontSize, el.style.lineHeight]);
+        el.style.fontSize = `${parseFloat(style.fontSize) * factor}px`;
+        if (style.lineHeight !== 'normal')
+          el.style.lineHeight = `${parseFloat(style.lineHeight) * factor}px`;
+      }
+      (window as unknown as { __unscale: () => void }).__unscale = () => {
+        for (const [el, size, line] of scaled) {
+          el.style.fontSize = size;
+          el.style.lineHeight = line;
+        }
+      };
+    },
+    { scale, caps: { tile: fontScaleCaps.tileTitle, title: fontScaleCaps.titleBar } },
+  );
+  return () => page.evaluate(() => (window as unknown as { __unscale: () => void }).__unscale());
+}
+
+test('at font scales 1.3 and 2.0 no Urdu glyph is clipped: tiles, rows, headers, buttons, title bar', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const problems: string[] = [];
+  const check = async (screen: string) => {
+    for (const scale of [1.3, 2.0]) {
+      const undo = await atFontScale(page, scale);
+      // Only clipping counts here: the scaled lines are the test's own.
+      problems.push(
+        ...(await urduProblems(page, `${screen} at ${scale}`)).filter((p) => / clipped /.test(p)),
+      );
+      await undo();
+    }
+  };
+  await openApp(page, { rateShareDPCValue: '15' });
+  await toHome(page);
+  await check('grid');
+  await tile(page, 'How to apply').click();
+  await expect(tile(page, 'English tutorial')).toBeVisible();
+  await check('how-to list');
+  await backKey(page).click();
+  await tile(page, 'FAQ').click();
+  await expect(page.locator('[aria-expanded]')).toHaveCount(5);
+  await check('FAQ headers');
+  await backKey(page).click();
+  await tile(page, 'Disclaimer').click();
+  await expect(page.getByRole('button', { name: ur.t('GOt It') })).toBeVisible();
+  await check('disclaimer');
+  await page.getByRole('button', { name: ur.t('GOt It') }).click();
+  await backKey(page).click();
+  await expect(page.getByRole('button', { name: ur.t('Ok, Sure') })).toBeVisible();
+  await check('rate prompt');
+  await page.getByRole('button', { name: ur.t('No thanks') }).click();
+  await tile(page, 'Calculator').click();
+  await expect(page.getByTestId('title-bar-title')).toBeVisible();
+  await check('web screen');
+  expect(problems).toEqual([]);
+});
 
 test('in Urdu every screen and dialog reads right to left in Nastaliq, unclipped, and passes axe', async ({
   page,

@@ -16,7 +16,7 @@ import { usePlatform } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';
 import { HomeScreen } from './home/home_screen';
 import type { RootStackParamList } from './navigation_types';
-import { colors } from './theme';
+import { colors, fontScaleCaps } from './theme';
 import { useTexts } from './use_texts';
 import { AppText } from './widgets/app_text';
 import { WebScreen } from './web/webview_screen';
@@ -46,7 +46,14 @@ const theme: Theme = {
 
 function UrduTitle({ children }: { children: string }) {
   return (
-    <AppText numberOfLines={1} accessibilityRole="header" style={styles.title}>
+    <AppText
+      testID="title-bar-title"
+      numberOfLines={1}
+      // The bar is 56 high: a Nastaliq line of 18, with its reach, fits up to this scale.
+      maxFontSizeMultiplier={fontScaleCaps.titleBar}
+      accessibilityRole="header"
+      style={styles.title}
+    >
       {children}
     </AppText>
   );

@@ -22,3 +22,6 @@ export const sizes = {
   gridGap: 10,
   cardRadius: 10,
 } as const;
+
+/** The font scale a text stops growing at, where its box is fixed: a tile, the title bar (56 high). */
+export const fontScaleCaps = { tileTitle: 1.3, titleBar: 1.2 } as const;

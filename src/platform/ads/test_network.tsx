@@ -108,7 +108,10 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     if (!filled) return null;
     return (
       <View style={[styles.banner, { width, height }]}>
-        <Text style={textStyleIn(language, styles.bannerText)}>{t('Test ad')}</Text>
+        {/* Drawn at the banner's fixed size, as the network's own ad is. */}
+        <Text maxFontSizeMultiplier={1} style={textStyleIn(language, styles.bannerText)}>
+          {t('Test ad')}
+        </Text>
       </View>
     );
   }

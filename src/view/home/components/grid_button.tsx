@@ -3,13 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import type { DataModel } from '../../../model/home_page_model';
 import { usePlatform, useRead } from '../../../provider/app_state';
 import { imageOf } from '../../images';
-import { colors } from '../../theme';
+import { colors, fontScaleCaps } from '../../theme';
 import { useScreenContext } from '../../use_screen_context';
 import { useTexts } from '../../use_texts';
 import { AppText } from '../../widgets/app_text';
 
 /** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
-export const TILE_FONT_SCALE_CAP = 1.3;
+export const TILE_FONT_SCALE_CAP = fontScaleCaps.tileTitle;
 
 /** Picture box side and title size for a screen `width` wide. */
 export function gridButtonMetrics(width: number): { box: number; fontSize: number } {
