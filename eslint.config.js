@@ -39,6 +39,18 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // TypeScript checks what an import names, in both type-check passes. These rules parse
+    // every imported module, node_modules included, to check it again: most of lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      'import/namespace': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+      'import/default': 'off',
+      'import/named': 'off',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: NATIVE, patterns: ['*/modules/*'] }] },

@@ -1,4 +1,4 @@
-// Every test runner in turn: types, lint, the Android bundle, Jest (Android and
+// Every test runner in turn: types, lint, format, the Android bundle, Jest (Android and
 // browser), then Playwright against the exported browser build. Ends with one summary line.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -36,6 +36,13 @@ rmSync('test-results/e2e.json', { force: true });
 check('types (Android)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 check('types (browser)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', [
+  'prettier',
+  '--check',
+  'src/**/*.{ts,tsx}',
+  'e2e/**/*.ts',
+  'scripts/**/*.mjs',
+]);
 check('Android bundle', 'node', ['scripts/android_bundle.mjs']);
 
 // The Android project checks print TAP; its totals are the last lines.
