@@ -119,47 +119,42 @@ const urduEligibility = [
   ' ',
 ].join('\n');
 
-const englishDisclaimer = [
+/** Each line ended by a line break, as the disclaimer and the share text are laid out. */
+const asLines = (lines: readonly string[]) => lines.map((line) => `${line}\n`).join('');
+
+const englishDisclaimer = asLines([
   'All the information provided in this application is hosted on',
   'public domains.We do not claim the ownership of information provided in this application.',
   'we just provide an organized way of getting this information.',
   'we also do not guarantee that this information is correct or wrong. ',
   'Use of the data or processes provided on these publically hosted domains is upto you.',
   'we are not resposible for all of your acts on these publically hosted domains.',
-]
-  .map((line) => `${line}\n`)
-  .join('');
+]);
 
-const urduDisclaimer = [
+const urduDisclaimer = asLines([
   'اس ایپلیکیشن میں دی گئی تمام معلومات عوامی ویب سائٹس پر موجود ہیں۔',
   'ہم اس ایپلیکیشن میں دی گئی معلومات کی ملکیت کا دعویٰ نہیں کرتے۔',
   'ہم صرف یہ معلومات منظم انداز میں حاصل کرنے کا ذریعہ فراہم کرتے ہیں۔',
   'ہم اس بات کی ضمانت بھی نہیں دیتے کہ یہ معلومات درست ہیں یا غلط۔',
   'ان عوامی ویب سائٹس پر دیے گئے ڈیٹا یا طریقۂ کار کا استعمال آپ کی اپنی صوابدید پر ہے۔',
   'ان عوامی ویب سائٹس پر آپ کے کسی بھی عمل کی ذمہ داری ہم پر نہیں۔',
-]
-  .map((line) => `${line}\n`)
-  .join('');
+]);
 
-const englishShare = [
+const englishShare = asLines([
   'hey! Government is providing loans for bussinesses.I am using this',
   '    to apply for loans and get information about loans.',
   'I recomend you to try',
   'Here is the link:',
   addresses.storePage,
-]
-  .map((line) => `${line}\n`)
-  .join('');
+]);
 
-const urduShare = [
+const urduShare = asLines([
   'سنیے! حکومت کاروبار کے لیے قرضے دے رہی ہے۔ اس ایپ سے',
   '    قرض کی درخواست دی جا سکتی ہے اور قرضوں کی معلومات ملتی ہیں۔',
   'آپ بھی اسے ضرور آزمائیں',
   'لنک یہ ہے:',
   addresses.storePage,
-]
-  .map((line) => `${line}\n`)
-  .join('');
+]);
 
 /** The long texts, whole. */
 export const longTexts = {
