@@ -4,7 +4,7 @@ import { config, placementProblems } from './config';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './platform/direction_root';
-import type { Platform } from './platform/types';
+import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
 import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
@@ -20,7 +20,7 @@ if (__DEV__) {
 
 export interface MyAppProps {
   /** The facilities to run over; tests pass fakes. */
-  platform?: Platform;
+  platform?: AppPlatform;
   /** The shared objects, when a test wants to reach them; made here otherwise. */
   shared?: SharedObjects;
 }

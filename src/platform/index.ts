@@ -11,15 +11,15 @@ import { languageOf } from '../model/texts';
 import { preferredLanguages } from './language';
 import { realTimer } from './timer';
 import { loadUrduFont } from './urdu_font';
-import type { Platform } from './types';
+import type { AppPlatform } from './types';
 import { EmbeddedWebView } from './web_view';
 
 // Metro picks each file's .web twin for the browser build.
 
-let platform: Platform | null = null;
+let platform: AppPlatform | null = null;
 
 /** The device's (or the browser's) facilities, made once per run. */
-export function getPlatform(): Platform {
+export function getPlatform(): AppPlatform {
   const language = languageOf(preferredLanguages());
   platform ??= {
     language,

@@ -123,7 +123,7 @@ export interface AdsSdk {
   Overlay: ComponentType;
 }
 
-export interface Platform {
+export interface AppPlatform {
   /** The app's language, read once at start. */
   language: Language;
   /** Makes the Nastaliq face usable; at once where the build carries it. */

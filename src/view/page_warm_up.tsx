@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { inBrowser } from '../platform/in_browser';
 import { FaqPage } from './faq/faq_page';
 import { HowToPage } from './howto/howto_page';
 import { afterNextFrame } from './after_frame';
@@ -41,7 +42,7 @@ export function PageWarmUp() {
 }
 
 // Laid out but never painted; in the browser also hidden from searches of what is shown.
-const webHidden = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null;
+const webHidden = inBrowser ? ({ visibility: 'hidden' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   hidden: { ...StyleSheet.absoluteFill, opacity: 0, ...webHidden },

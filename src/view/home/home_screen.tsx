@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { inBrowser } from '../../platform/in_browser';
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
@@ -118,14 +119,13 @@ export function HomeScreen() {
 // lays nothing out anew. A page being built is laid out and drawn transparent
 // under the one on top, so hiding it then leaves nothing to redo; nothing it
 // inherits changes on the way. On the phone a page not shown is not displayed.
-const web = Platform.OS === 'web';
-const shownStyle: ViewStyle = web
+const shownStyle: ViewStyle = inBrowser
   ? ({ ...StyleSheet.absoluteFill, zIndex: 1, contentVisibility: 'visible' } as ViewStyle)
   : { flex: 1 };
-const hidden: ViewStyle = web
+const hidden: ViewStyle = inBrowser
   ? ({ ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as ViewStyle)
   : { display: 'none' };
-const warmingStyle: ViewStyle = web
+const warmingStyle: ViewStyle = inBrowser
   ? { ...StyleSheet.absoluteFill, opacity: 0 }
   : { display: 'none' };
 

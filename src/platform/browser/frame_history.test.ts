@@ -1,4 +1,4 @@
-import { FrameHistory, STEP_SETTLE_MS, type TabHistory } from './frame_history.web';
+import { FrameHistory, STEP_SETTLE_MS, type TabHistory } from './frame_history';
 
 /** The tab's joint history as the browser keeps it: a new entry drops the ones ahead. */
 class ScriptedTab implements TabHistory {
