@@ -11,7 +11,6 @@ import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 
 const loadAppStack = () => import('./view/app_stack');
 const AppStack = lazy(loadAppStack);
-const PageWarmUp = lazy(() => loadAppStack().then((stack) => ({ default: stack.PageWarmUp })));
 
 if (__DEV__) {
   // A release must carry a matching placement pair; say so early in development.
@@ -32,7 +31,6 @@ export interface MyAppProps {
 export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
-  const [stackLoaded, setStackLoaded] = useState(false);
   const urdu = platform.language === 'ur';
   // In Urdu the home screen waits for the Nastaliq face: it never shows Urdu in another.
   const [fontReady, setFontReady] = useState(!urdu);
@@ -58,12 +56,9 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   useEffect(
     () =>
       afterNextFrame(() => {
-        loadAppStack().then(
-          () => setStackLoaded(true),
-          () => {
-            // Suspense retries the same import when the stack is first shown.
-          },
-        );
+        loadAppStack().catch(() => {
+          // Suspense retries the same import when the stack is first shown.
+        });
       }),
     [],
   );
@@ -88,14 +83,7 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
               <AppStack />
             </Suspense>
           ) : (
-            <>
-              {stackLoaded ? (
-                <Suspense fallback={null}>
-                  <PageWarmUp />
-                </Suspense>
-              ) : null}
-              <SplashScreen onDone={() => setSplashDone(true)} />
-            </>
+            <SplashScreen onDone={() => setSplashDone(true)} />
           )}
           <platform.ads.Overlay />
         </platform.SystemChrome>

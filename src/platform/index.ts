@@ -13,6 +13,7 @@ import { realTimer } from './timer';
 import { loadUrduFont } from './urdu_font';
 import type { AppPlatform } from './types';
 import { EmbeddedWebView } from './web_view';
+import { inBrowser } from './in_browser';
 
 // Metro picks each file's .web twin for the browser build.
 
@@ -36,6 +37,8 @@ export function getPlatform(): AppPlatform {
     launcher,
     ads: createAds(backButton, language),
     SystemChrome,
+    // Measured in the browser only; a phone builds each page on its first visit.
+    buildsPagesAhead: inBrowser,
   };
   return platform;
 }

@@ -140,6 +140,8 @@ export interface AppPlatform {
   WebView: ComponentType<EmbeddedWebViewProps>;
   launcher: Launcher;
   ads: AdsSdk;
+  /** Whether the home screen builds its content pages while the grid is up: it pays in the browser. */
+  buildsPagesAhead: boolean;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
   SystemChrome: ComponentType<{ children: ReactNode; language: Language }>;
 }

@@ -22,8 +22,6 @@ import { useTexts } from './use_texts';
 import { AppText } from './widgets/app_text';
 import { WebScreen } from './web/webview_screen';
 
-export { PageWarmUp } from './page_warm_up';
-
 // Everything after the splash. It is loaded while the splash is up, so the
 // splash's first frame waits for none of it.
 

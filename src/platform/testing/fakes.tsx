@@ -441,6 +441,7 @@ export function createFakePlatform(
     launcher: fakes.launcher,
     ads: fakes.ads,
     SystemChrome: ({ children }) => children,
+    buildsPagesAhead: true,
   };
   return { platform, fakes };
 }
