@@ -17,6 +17,11 @@ const NATIVE = [
     importNames: ['BackHandler', 'Share', 'Linking'],
     message: 'Use the back button and launcher facilities in src/platform.',
   },
+  {
+    name: 'react-native',
+    importNames: ['Platform'],
+    message: 'Ask a platform facility, or inBrowser from src/platform/in_browser.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -35,7 +40,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', '*.js'],
+    files: ['scripts/**/*.mjs', 'scripts/**/*.cjs', 'e2e/**/*.mjs', '*.js'],
     languageOptions: { globals: globals.node },
   },
   {

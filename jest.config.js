@@ -1,5 +1,6 @@
 // Everything runs for Android; the browser project runs only what differs there: the
-// browser twins' own suites and the contract suites, which resolve the browser's files.
+// browser twins' own suites, the browser-only helpers' (src/platform/browser) and the
+// contract suites, which resolve the browser's files.
 const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
@@ -18,7 +19,11 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        ...shared.testPathIgnorePatterns,
+        '\\.web\\.test\\.tsx?$',
+        '/src/platform/browser/',
+      ],
     },
     {
       ...shared,
@@ -26,6 +31,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: [
         '<rootDir>/src/**/*.web.test.ts',
+        '<rootDir>/src/platform/browser/**/*.test.ts',
         '<rootDir>/src/**/*.contract.test.ts',
         // Which ads SDK the build gets: one test for both twins of the chooser.
         '<rootDir>/src/platform/ads/index.test.ts',

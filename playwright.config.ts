@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumLaunchOptions } from './scripts/chromium.mjs';
+import { chromiumLaunchOptions } from './scripts/chromium.cjs';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 8190);
 const portalPort = Number(process.env.E2E_PORTAL_PORT ?? 8191);

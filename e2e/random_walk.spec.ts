@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seededRandom } from '../scripts/seeded_random.mjs';
 import { countAd, countRate, type Counters } from '../src/testing/counter_model';
 import { openApp, pressBack, stubOutsideApps, storedCounter, tile, toHome } from './app_driver';
 
@@ -11,18 +12,6 @@ import { openApp, pressBack, stubOutsideApps, storedCounter, tile, toHome } from
 const SEED = Number(process.env.WALK_SEED ?? 20261219);
 // About 1.3 s a step here: 45 steps keep the walk to about a minute.
 const STEPS = Number(process.env.WALK_STEPS ?? 45);
-
-/** mulberry32: small, seedable, good enough to pick actions. */
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Model extends Counters {
   adReady: boolean;
@@ -65,7 +54,7 @@ test('a long random walk keeps the app working and the counters as the tables sa
   test.setTimeout(60_000 + STEPS * 3_000);
   console.log(`random walk: seed ${SEED}, ${STEPS} steps (replay: WALK_SEED=${SEED})`);
   await stubOutsideApps(page);
-  const pick = random(SEED);
+  const pick = seededRandom(SEED);
   // Counters drawn from the seed, mostly near their thresholds, so that a walk of this
   // length meets the prompts and the interstitial too.
   const m: Model = {

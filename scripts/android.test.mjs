@@ -384,6 +384,7 @@ describe('Android bundle check', () => {
       ['/src/platform/web_view.tsx', false],
       ['/src/platform/web_view.web.tsx', true],
       ['/src/platform/ads/index.web.ts', true],
+      ['/src/platform/browser/session_history.ts', true],
       ['/node_modules/some-lib/dist/thing.web.js', true],
       ['/node_modules/pdfjs-dist/build/pdf.mjs', true],
       ['/node_modules/react-native-web/dist/index.js', true],

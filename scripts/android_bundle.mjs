@@ -19,6 +19,7 @@ const BROWSER_ONLY = [
   { test: (source) => /\/node_modules\/pdfjs-dist\//.test(source), why: 'pdf.js' },
   { test: (source) => /\/node_modules\/react-native-web\//.test(source), why: 'react-native-web' },
   { test: (source) => /\.web\.[cm]?[jt]sx?$/.test(source), why: 'a .web module' },
+  { test: (source) => /\/src\/platform\/browser\//.test(source), why: 'a browser-only helper' },
 ];
 
 /** The bundle's sources that belong to the browser build, each with the reason. */

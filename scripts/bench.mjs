@@ -25,7 +25,7 @@ import {
 } from './bench/measure.mjs';
 import { servePortal, serveStatic, stopServers } from './bench/servers.mjs';
 import { fmt, fmtSummary, ratioInterval, summary, table } from './bench/stats.mjs';
-import { chromiumLaunchOptions } from './chromium.mjs';
+import { chromiumLaunchOptions } from './chromium.cjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const env = process.env;

@@ -4,14 +4,13 @@ import { config, placementProblems } from './config';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './platform/direction_root';
-import type { Platform } from './platform/types';
+import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
 import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 
 const loadAppStack = () => import('./view/app_stack');
 const AppStack = lazy(loadAppStack);
-const PageWarmUp = lazy(() => loadAppStack().then((stack) => ({ default: stack.PageWarmUp })));
 
 if (__DEV__) {
   // A release must carry a matching placement pair; say so early in development.
@@ -20,7 +19,7 @@ if (__DEV__) {
 
 export interface MyAppProps {
   /** The facilities to run over; tests pass fakes. */
-  platform?: Platform;
+  platform?: AppPlatform;
   /** The shared objects, when a test wants to reach them; made here otherwise. */
   shared?: SharedObjects;
 }
@@ -32,7 +31,6 @@ export interface MyAppProps {
 export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
-  const [stackLoaded, setStackLoaded] = useState(false);
   const urdu = platform.language === 'ur';
   // In Urdu the home screen waits for the Nastaliq face: it never shows Urdu in another.
   const [fontReady, setFontReady] = useState(!urdu);
@@ -58,12 +56,9 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   useEffect(
     () =>
       afterNextFrame(() => {
-        loadAppStack().then(
-          () => setStackLoaded(true),
-          () => {
-            // Suspense retries the same import when the stack is first shown.
-          },
-        );
+        loadAppStack().catch(() => {
+          // Suspense retries the same import when the stack is first shown.
+        });
       }),
     [],
   );
@@ -88,14 +83,7 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
               <AppStack />
             </Suspense>
           ) : (
-            <>
-              {stackLoaded ? (
-                <Suspense fallback={null}>
-                  <PageWarmUp />
-                </Suspense>
-              ) : null}
-              <SplashScreen onDone={() => setSplashDone(true)} />
-            </>
+            <SplashScreen onDone={() => setSplashDone(true)} />
           )}
           <platform.ads.Overlay />
         </platform.SystemChrome>

@@ -1,5 +1,7 @@
 // Median and spread of a sample, and the printed table.
 
+import { seededRandom } from '../seeded_random.mjs';
+
 export function summary(values) {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return { median: NaN, min: NaN, max: NaN, n: 0 };
@@ -28,18 +30,6 @@ export function table(rows, header) {
   ].join('\n');
 }
 
-/** A small seeded generator, so that a results file can be recomputed exactly. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /**
  * How far the ratio of two medians may move from run to run: the 5th and
  * 95th percentiles of median(a) / median(b) over redraws (a bootstrap). Each
@@ -49,7 +39,7 @@ function random(seed) {
  * machine that slows for a while slows both sides of a unit.
  */
 export function ratioInterval(units, { rounds = 2000, seed = 17 } = {}) {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const ratios = [];
   for (let round = 0; round < rounds && units.length > 0; round += 1) {
     const drawn = units.map(() => units[Math.floor(next() * units.length)]);

@@ -11,15 +11,16 @@ import { languageOf } from '../model/texts';
 import { preferredLanguages } from './language';
 import { realTimer } from './timer';
 import { loadUrduFont } from './urdu_font';
-import type { Platform } from './types';
+import type { AppPlatform } from './types';
 import { EmbeddedWebView } from './web_view';
+import { inBrowser } from './in_browser';
 
 // Metro picks each file's .web twin for the browser build.
 
-let platform: Platform | null = null;
+let platform: AppPlatform | null = null;
 
 /** The device's (or the browser's) facilities, made once per run. */
-export function getPlatform(): Platform {
+export function getPlatform(): AppPlatform {
   const language = languageOf(preferredLanguages());
   platform ??= {
     language,
@@ -36,6 +37,8 @@ export function getPlatform(): Platform {
     launcher,
     ads: createAds(backButton, language),
     SystemChrome,
+    // Measured in the browser only; a phone builds each page on its first visit.
+    buildsPagesAhead: inBrowser,
   };
   return platform;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { readDocument } from './documents.web';
-import { PdfPages } from './pdf_pages.web';
+import { PdfPages } from './browser/pdf_pages';
 import type { PdfViewProps } from './types';
 
 // pdf.js is loaded in a chunk of its own, only when a page that leads to a

@@ -5,9 +5,9 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import { config } from '../config';
 import { textsFor, type Language } from '../model/texts';
 import { isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
-import { sharesAppOrigin } from './frame_sandbox.web';
+import { sharesAppOrigin } from './browser/frame_sandbox';
 import { phoneScreenFor } from './screen_size.web';
-import { startSessionHistory } from './session_history.web';
+import { startSessionHistory } from './browser/session_history';
 import { textStyleIn } from './urdu_type';
 
 // The phone, as the browser build draws it: a screen (the whole window when the

@@ -126,7 +126,7 @@ export interface AdsSdk {
   Overlay: ComponentType;
 }
 
-export interface Platform {
+export interface AppPlatform {
   /** The app's language, read once at start. */
   language: Language;
   /** Makes the Nastaliq face usable; at once where the build carries it. */
@@ -143,6 +143,8 @@ export interface Platform {
   WebView: ComponentType<EmbeddedWebViewProps>;
   launcher: Launcher;
   ads: AdsSdk;
+  /** Whether the home screen builds its content pages while the grid is up: it pays in the browser. */
+  buildsPagesAhead: boolean;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
   SystemChrome: ComponentType<{ children: ReactNode; language: Language }>;
 }

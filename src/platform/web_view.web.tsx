@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { FrameHistory } from './frame_history.web';
-import { frameSandbox } from './frame_sandbox.web';
-import { useOfflineFailure } from './offline_failure.web';
-import { currentGuard, onGuardReset, pushGuard, returnToGuard } from './session_history.web';
+import { FrameHistory } from './browser/frame_history';
+import { frameSandbox } from './browser/frame_sandbox';
+import { useOfflineFailure } from './browser/offline_failure';
+import { currentGuard, onGuardReset, pushGuard, returnToGuard } from './browser/session_history';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 // An iframe in place of the platform web view. Its navigations are entries of

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Language } from '../model/texts';
-import type { Platform } from '../platform/types';
+import type { AppPlatform } from '../platform/types';
 import { useListen, type ChangeNotifier } from './change_notifier';
 import { FaqProvider } from './faq_provider';
 import { NavigatorProvider } from './navigator_provider';
@@ -11,7 +11,7 @@ import { WebProvider } from './web_provider';
 export class SharedObjects {
   private made: { navigator?: NavigatorProvider; web?: WebProvider; faq?: FaqProvider } = {};
 
-  constructor(private readonly platform: Platform) {}
+  constructor(private readonly platform: AppPlatform) {}
 
   get navigator(): NavigatorProvider {
     this.made.navigator ??= new NavigatorProvider(this.platform);
@@ -36,11 +36,11 @@ export class SharedObjects {
 type Key = 'navigator' | 'web' | 'faq';
 
 const SharedContext = createContext<SharedObjects | null>(null);
-const PlatformContext = createContext<Platform | null>(null);
+const PlatformContext = createContext<AppPlatform | null>(null);
 
 export function AppStateProvider(props: {
   shared: SharedObjects;
-  platform: Platform;
+  platform: AppPlatform;
   children: ReactNode;
 }) {
   return (
@@ -56,7 +56,7 @@ function useShared(): SharedObjects {
   return shared;
 }
 
-export function usePlatform(): Platform {
+export function usePlatform(): AppPlatform {
   const platform = useContext(PlatformContext);
   if (platform === null) throw new Error('platform used outside MyApp');
   return platform;

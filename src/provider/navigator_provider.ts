@@ -3,7 +3,7 @@ import type { DataModel } from '../model/home_page_model';
 import { tutorialDocuments } from '../model/howto_data';
 import { longTexts, textsFor } from '../model/texts';
 import { getPlatform } from '../platform';
-import type { InterstitialAd, Platform, WebViewController } from '../platform/types';
+import type { InterstitialAd, AppPlatform, WebViewController } from '../platform/types';
 import { StorageServive } from '../services/storage_service';
 import { ChangeNotifier } from './change_notifier';
 import type { Completer } from './completer';
@@ -12,7 +12,7 @@ import type { DialogSpec, ScreenContext } from './screen_context';
 export type PageId = 'homePage' | 'howToPage' | 'loanInfoPage' | 'faqPage' | 'pdfPage';
 
 export type NavigatorPlatform = Pick<
-  Platform,
+  AppPlatform,
   'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'language'
 >;
 
@@ -40,7 +40,7 @@ function ignoreResult(request: Promise<unknown>): void {
 /** The title-keyed outside actions of the grid and of the rate/share prompt; `share` is the shared text. */
 export function launchWebUrl(
   title: string,
-  launcher: Platform['launcher'],
+  launcher: AppPlatform['launcher'],
   share: string = shareText,
 ): void {
   switch (title) {

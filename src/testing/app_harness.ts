@@ -5,7 +5,7 @@ import {
   FakeWebViewHandle,
   type Fakes,
 } from '../platform/testing/fakes';
-import type { Platform, WebViewController } from '../platform/types';
+import type { AppPlatform, WebViewController } from '../platform/types';
 import { Completer } from '../provider/completer';
 import { FaqProvider } from '../provider/faq_provider';
 import { launchWebUrl, NavigatorProvider } from '../provider/navigator_provider';
@@ -29,7 +29,7 @@ export interface WebScreenState {
 }
 
 export class AppHarness {
-  platform!: Platform;
+  platform!: AppPlatform;
   fakes!: Fakes;
   navigator!: NavigatorProvider;
   web!: WebProvider;

@@ -10,9 +10,14 @@ import { settle } from '../testing/start_app';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
 
-async function startApp(backend = new FakeKeyValueBackend(), screenSize = FAKE_SCREEN) {
+async function startApp(
+  backend = new FakeKeyValueBackend(),
+  screenSize = FAKE_SCREEN,
+  buildsPagesAhead = true,
+) {
   const { platform, fakes } = createFakePlatform(backend);
   platform.useScreenSize = () => screenSize;
+  platform.buildsPagesAhead = buildsPagesAhead;
   const shared = new SharedObjects(platform);
   const view = render(<MyApp platform={platform} shared={shared} />);
   return { ...fakes, view, navigator: shared.navigator };
@@ -50,31 +55,6 @@ describe('splash', () => {
     await act(async () => app.timer.advance(1));
     await screen.findByTestId('page-area', {}, { timeout: 15_000 });
     expect(screen.queryByText('Powered by')).toBeNull();
-  });
-
-  it('draws the in-app pages unseen behind it, then removes them, changing nothing', async () => {
-    const backend = new FakeKeyValueBackend();
-    const app = await startApp(backend);
-    const hidden = { includeHiddenElements: true };
-    const warmUp = await screen.findByTestId('page-warm-up', hidden, { timeout: 15_000 });
-    expect(warmUp.props['aria-hidden']).toBe(true);
-    expect(StyleSheet.flatten(warmUp.props.style).opacity).toBe(0);
-    // Hidden from what a user (or a screen reader) can reach while it is there.
-    expect(screen.queryByText('Eligibilty criteria:')).toBeNull();
-    // A frame or two per page: let time pass inside act so effects run too.
-    for (let wait = 0; wait < 100 && screen.queryByTestId('page-warm-up', hidden); wait += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    }
-    expect(screen.queryByTestId('page-warm-up', hidden)).toBeNull();
-    expect(screen.getByText('Quillmarsh')).toBeTruthy();
-    expect(app.timer.started).toEqual([3000]);
-    expect(backend.loads + backend.persisted.length).toBe(0);
-
-    await pastSplash(app);
-    fireEvent.press(screen.getByLabelText('FAQ'));
-    expect(
-      screen.getAllByRole('button', { expanded: false }).map((b) => b.props.accessibilityLabel),
-    ).toHaveLength(5);
   });
 
   it('does not intercept back: a press during the splash leaves the app', async () => {
@@ -266,6 +246,27 @@ describe('content pages built while the grid is up', () => {
     await act(async () => app.navigator.notifyListeners());
     expect(loanText()).not.toBeNull();
     expect(screen.queryByLabelText('Loan info')).toBeNull();
+  });
+
+  it.each([
+    ['builds pages ahead', true],
+    ['builds each page on its first visit', false],
+  ])('a platform that %s keeps each page from its first visit on', async (_, ahead) => {
+    const app = await startApp(new FakeKeyValueBackend(), FAKE_SCREEN, ahead);
+    await frame();
+    await pastSplash(app);
+    for (let n = 0; n < 6; n += 1) await frame();
+    expect(loanText({ includeHiddenElements: true }) !== null).toBe(ahead);
+
+    fireEvent.press(screen.getByLabelText('Loan info'));
+    const drawn = loanText();
+    expect(drawn).not.toBeNull();
+    expect(await pressBack(app)).toBe(true);
+    for (let n = 0; n < 2; n += 1) await frame();
+    expect(loanText()).toBeNull();
+    fireEvent.press(screen.getByLabelText('Loan info'));
+    // The same page, not one built anew.
+    expect(loanText()).toBe(drawn);
   });
 
   it('a page shown during the frame it is being built in is not hidden from assistive technology', async () => {

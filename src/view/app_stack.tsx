@@ -9,9 +9,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import '../platform/focus_ring';
+import { inBrowser } from '../platform/in_browser';
 import { usePlatform } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';
 import { HomeScreen } from './home/home_screen';
@@ -20,8 +21,6 @@ import { colors, fontScaleCaps } from './theme';
 import { useTexts } from './use_texts';
 import { AppText } from './widgets/app_text';
 import { WebScreen } from './web/webview_screen';
-
-export { PageWarmUp } from './page_warm_up';
 
 // Everything after the splash. It is loaded while the splash is up, so the
 // splash's first frame waits for none of it.
@@ -106,7 +105,7 @@ export default function AppStack() {
             // Nastaliq needs a taller line than the bar's own title gives it.
             ...(texts.language === 'ur' && { headerTitle: UrduTitle }),
             // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
-            ...(Platform.OS === 'web' && {
+            ...(inBrowser && {
               headerLeft: ({ tintColor }) => (
                 <HeaderBackButton
                   tintColor={tintColor}

@@ -3,23 +3,13 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import ts from 'typescript';
 
+import { chromiumLaunchOptions } from '../../../scripts/chromium.cjs';
+
 // Runs browser implementations of platform facilities in Debian's Chromium, from Jest:
 // each source file is stripped of its types and served, with a blank page, from a loopback
 // origin (a secure context, as the app's is), all without a server.
 
 const ORIGIN = 'http://127.0.0.1:9';
-
-// The options of scripts/chromium.mjs, which Jest cannot import (an ES module).
-const launchOptions = {
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-};
 
 let browser: Browser | null = null;
 
@@ -27,7 +17,7 @@ let browser: Browser | null = null;
 export async function chromiumPage(modules: Record<string, string>): Promise<Page> {
   // Loaded on first use: Playwright does not load under the browser project's jsdom.
   const { chromium } = await import('@playwright/test');
-  browser ??= await chromium.launch(launchOptions);
+  browser ??= await chromium.launch(chromiumLaunchOptions);
   const page = await browser.newPage();
   await page.route(`${ORIGIN}/**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);

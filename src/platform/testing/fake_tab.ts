@@ -1,5 +1,5 @@
-import { TAB_HISTORY_CAP, type TabHistory } from '../frame_history.web';
-import type { SessionTab } from '../session_history.web';
+import { TAB_HISTORY_CAP, type TabHistory } from '../browser/frame_history';
+import type { SessionTab } from '../browser/session_history';
 
 // A browser tab's joint session history, as far as the app can tell it apart:
 // entries of the top document (each with its state), entries that a framed page

@@ -14,7 +14,7 @@ import type {
   InterstitialListener,
   KeyValueBackend,
   Launcher,
-  Platform,
+  AppPlatform,
   PdfViewProps,
   Timer,
   WebViewController,
@@ -411,7 +411,7 @@ export function createFakePlatform(
   backend = new FakeKeyValueBackend(),
   language: Language = 'en',
 ): {
-  platform: Platform;
+  platform: AppPlatform;
   fakes: Fakes;
 } {
   const fakes: Fakes = {
@@ -426,7 +426,7 @@ export function createFakePlatform(
     pdf: new FakePdfRenderer(),
     fonts: new FakeFonts(),
   };
-  const platform: Platform = {
+  const platform: AppPlatform = {
     language,
     loadUrduFont: fakes.fonts.load,
     preferences: createPreferences(backend),
@@ -441,6 +441,7 @@ export function createFakePlatform(
     launcher: fakes.launcher,
     ads: fakes.ads,
     SystemChrome: ({ children }) => children,
+    buildsPagesAhead: true,
   };
   return { platform, fakes };
 }

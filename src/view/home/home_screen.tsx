@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { inBrowser } from '../../platform/in_browser';
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
@@ -28,13 +29,16 @@ export function shownPage(currentPage: string): Shown {
 
 type Kept = Exclude<Shown, 'pdf'>;
 
-/** Built while the grid is up, in this order. */
+/** The kept pages, in the order they are laid out. */
+const KEPT: readonly Kept[] = ['home', 'loanInfo', 'howTo', 'faq'];
+
+/** Built while the grid is up, in this order, where the platform builds pages ahead. */
 const PREBUILT: readonly Kept[] = ['loanInfo', 'faq', 'howTo'];
 
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
-  const { preparePdfView } = usePlatform();
+  const { preparePdfView, buildsPagesAhead } = usePlatform();
   const { currentPage } = navigator;
   const shown = shownPage(currentPage);
   // The how-to list leads only to documents: the PDF renderer gets ready while
@@ -45,9 +49,10 @@ function PageArea() {
     return afterNextFrame(preparePdfView);
   }, [shown, preparePdfView]);
   // The grid and the content pages stay mounted under the page on top, so
-  // showing one builds nothing: the same element is never re-rendered. The
-  // pages are built after the grid's first frame, one per frame, each laid
-  // out unseen for a frame. The PDF page is made for each document.
+  // showing one again builds nothing: the same element is never re-rendered.
+  // Where the platform builds pages ahead, they are built after the grid's first
+  // frame, one per frame, each laid out unseen for a frame; elsewhere each is
+  // built on its first visit. The PDF page is made for each document.
   const [pages] = useState<Record<Kept, ReactElement>>(() => ({
     home: <HomePage />,
     loanInfo: <LoanInfoPage />,
@@ -56,18 +61,29 @@ function PageArea() {
   }));
   const [built, setBuilt] = useState<readonly Kept[]>(['home']);
   const [warming, setWarming] = useState<Kept | null>(null);
-  if (shown !== 'pdf' && !built.includes(shown)) setBuilt([...built, shown]);
+  // A page is kept from its first visit on, recorded as the navigator changes
+  // (in the same batch as the change itself); until then it is drawn as shown.
+  useEffect(
+    () =>
+      navigator.subscribe(() => {
+        const page = shownPage(navigator.currentPage);
+        if (page !== 'pdf') setBuilt((list) => (list.includes(page) ? list : [...list, page]));
+      }),
+    [navigator],
+  );
+  const firstShown = shown !== 'pdf' && !built.includes(shown) ? shown : null;
   useEffect(() => {
-    const next = PREBUILT.find((name) => !built.includes(name));
+    const next = buildsPagesAhead ? PREBUILT.find((name) => !built.includes(name)) : undefined;
     if (next === undefined && warming === null) return undefined;
     return afterNextFrame(() => {
       if (next !== undefined) setBuilt((list) => (list.includes(next) ? list : [...list, next]));
       setWarming(next ?? null);
     });
-  }, [built, warming]);
+  }, [built, warming, buildsPagesAhead]);
+  const mounted = KEPT.filter((name) => name === firstShown || built.includes(name));
   return (
     <View testID="page-area" style={styles.pageArea}>
-      {built.map((name) => {
+      {mounted.map((name) => {
         const state = name === shown ? 'shown' : name === warming ? 'warming' : 'hidden';
         return (
           <View key={name} aria-hidden={state === 'warming'} style={styles[state]}>
@@ -118,14 +134,13 @@ export function HomeScreen() {
 // lays nothing out anew. A page being built is laid out and drawn transparent
 // under the one on top, so hiding it then leaves nothing to redo; nothing it
 // inherits changes on the way. On the phone a page not shown is not displayed.
-const web = Platform.OS === 'web';
-const shownStyle: ViewStyle = web
+const shownStyle: ViewStyle = inBrowser
   ? ({ ...StyleSheet.absoluteFill, zIndex: 1, contentVisibility: 'visible' } as ViewStyle)
   : { flex: 1 };
-const hidden: ViewStyle = web
+const hidden: ViewStyle = inBrowser
   ? ({ ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as ViewStyle)
   : { display: 'none' };
-const warmingStyle: ViewStyle = web
+const warmingStyle: ViewStyle = inBrowser
   ? { ...StyleSheet.absoluteFill, opacity: 0 }
   : { display: 'none' };
 

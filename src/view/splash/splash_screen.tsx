@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Platform } from '../../platform/types';
+import type { AppPlatform } from '../../platform/types';
 import { usePlatform } from '../../provider/app_state';
 import { imageOf } from '../images';
 import { useTexts } from '../use_texts';
@@ -12,7 +12,7 @@ import { colors, sizes } from '../theme';
 export const SPLASH_MS = 3000;
 
 /** Starts the one-shot timer whose expiry replaces the splash by the home screen. */
-export function timerF(timer: Platform['timer'], replaceWithHome: () => void): () => void {
+export function timerF(timer: AppPlatform['timer'], replaceWithHome: () => void): () => void {
   return timer.start(SPLASH_MS, replaceWithHome);
 }
 

@@ -1,7 +1,8 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform as OS, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
+import { inBrowser } from '../../platform/in_browser';
 import type { WebViewController } from '../../platform/types';
 import { useRead } from '../../provider/app_state';
 import { Completer } from '../../provider/completer';
@@ -38,10 +39,7 @@ export function WebScreen({ route, navigation }: ScreenProps<'Web'>) {
 
   return (
     <SafeColumn style={styles.screen}>
-      <KeyboardAvoidingView
-        style={styles.column}
-        behavior={OS.OS === 'android' ? 'height' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.column} behavior={inBrowser ? undefined : 'height'}>
         <WebBody item={item} controllerCompleter={controllerCompleter} />
         <FbBannerAd />
       </KeyboardAvoidingView>

@@ -1,5 +1,5 @@
-import { RESERVE, SessionHistory } from './session_history.web';
-import { FakeTab } from './testing/fake_tab';
+import { RESERVE, SessionHistory } from './session_history';
+import { FakeTab } from '../testing/fake_tab';
 
 // The guard that keeps the tab in the app, over a scripted tab: every road
 // here must count exactly the back presses and never leave the app's document.

@@ -1,4 +1,4 @@
-import { frameSandbox } from './frame_sandbox.web';
+import { frameSandbox } from './frame_sandbox';
 
 const APP = 'http://127.0.0.1:8190';
 

@@ -1,9 +1,4 @@
-import {
-  FrameHistory,
-  STEP_SETTLE_MS,
-  TAB_HISTORY_CAP,
-  type TabHistory,
-} from './frame_history.web';
+import { FrameHistory, STEP_SETTLE_MS, TAB_HISTORY_CAP, type TabHistory } from './frame_history';
 
 /** The tab's joint history as the browser keeps it: a new entry drops the ones ahead, and past the cap the oldest. */
 class ScriptedTab implements TabHistory {
