@@ -155,6 +155,39 @@ test('two quick presses on a page with one step behind both ask for it, and the 
   await expectHome(page);
 });
 
+for (const [name, back] of [
+  ['the Back key', pressBack],
+  ["the browser's Back", browserBack],
+] as const) {
+  test(`over never-cached pages each step back with ${name} loads the page again, in order, then leaves`, async ({
+    page,
+  }) => {
+    await openJobs(page);
+    // The portal numbers its answers: a page loaded again has a new number, a cached copy its old one.
+    const answer = async () =>
+      Number((await frameOf(page).locator('#served').textContent())!.replace('Answer ', ''));
+    const first: number[] = [];
+    await frameOf(page).getByRole('link', { name: 'Never-cached pages' }).click();
+    await expectWebAt(page, 'At ?step=0&fresh=1');
+    first.push(await answer());
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expectWebAt(page, 'At ?step=1&fresh=1');
+    first.push(await answer());
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expectWebAt(page, 'At ?step=2&fresh=1');
+    // Each page takes longer to come back (700 ms) than an in-page step takes to settle.
+    for (const step of [1, 0]) {
+      await back(page);
+      await expectWebAt(page, `At ?step=${step}&fresh=1`);
+      expect(await answer()).toBeGreaterThan(first[step]);
+    }
+    await back(page);
+    await expectWebAt(page, 'At /');
+    await back(page);
+    await expectHome(page);
+  });
+}
+
 test("a portal page's confirm() is answered", async ({ page }) => {
   await openJobs(page);
   const asked: string[] = [];
