@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backKey, openApp, pressBack, tile, toHome } from './app_driver';
+import { PORTAL, backKey, openApp, pressBack, tile, toHome } from './app_driver';
 
 // The portal runs on another site than the app and does to the tab's history
 // whatever its pages do; no Back press may ever take the tab out of the app.
@@ -281,6 +281,32 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     await browserBack(page);
     await expect(closedScreen(page)).toBeVisible();
     await expectSameDocument(page);
+  });
+
+  test("the browser's Back before the first page has finished is a press, even after a link", async ({
+    page,
+  }) => {
+    // Every Jobs page waits for a picture that never comes, so no page finishes.
+    await page.route(`${PORTAL}/pmyphome/Jobs**`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('</body>', '<img src="/held" alt=""></body>');
+      await route.fulfill({ response, body });
+    });
+    await page.route(`${PORTAL}/held`, () => {
+      // Never answered.
+    });
+    await openApp(page, { adCPValue: '-100' });
+    await toHome(page);
+    await markDocument(page);
+    await tile(page, 'Jobs').click();
+    await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await browserBack(page);
+    // No interstitial is due: the press leaves the web screen.
+    await expectHome(page);
+    await expect(closedScreen(page)).toHaveCount(0);
   });
 
   test('a held Escape is one press', async ({ page }) => {
