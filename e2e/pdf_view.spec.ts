@@ -70,3 +70,33 @@ test('pages are drawn off the app thread, by one drawing worker kept from docume
   // pdf.js says so when it falls back to drawing on the app's thread.
   expect(warnings).toEqual([]);
 });
+
+test('offline, the first document of a run says it waits for the connection, and shows once it is back', async ({
+  page,
+  context,
+}) => {
+  const errors = await openApp(page);
+  await toHome(page);
+  // A copy from an earlier run: the document itself needs no connection, only the renderer does.
+  await page.evaluate(putDocument, {
+    name: 'isnstructionalmanualenglish.pdf',
+    text: numberedPdf(2),
+  });
+  await context.setOffline(true);
+  await tile(page, 'How to apply').click();
+  await page.getByText('English tutorial', { exact: true }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toBeVisible();
+  await expect(
+    page.getByText('This document cannot be shown until the connection is back.'),
+  ).toBeVisible();
+  await context.setOffline(false);
+  await expect(view).toHaveAttribute('data-rendered', '2', { timeout: 20_000 });
+  await expect(
+    page.getByText('This document cannot be shown until the connection is back.'),
+  ).toHaveCount(0);
+  // The failed chunk load is the browser's to report; the app itself reports nothing.
+  expect(errors.filter((error) => !/net::ERR_INTERNET_DISCONNECTED|Loading/.test(error))).toEqual(
+    [],
+  );
+});

@@ -5,6 +5,7 @@ import { fontScaleCaps } from '../src/view/theme';
 import { textsFor } from '../src/model/texts';
 import { openApp, outsideCalls, storedCounter, stubOutsideApps, toHome } from './app_driver';
 import { seriousFindings } from './axe';
+import { numberedPdf, putDocument } from '../scripts/numbered_pdf.mjs';
 
 // The app in a browser whose language is Urdu (the ur-PK projects).
 const ur = textsFor('ur');
@@ -279,4 +280,27 @@ test('in Urdu every screen and dialog reads right to left in Nastaliq, unclipped
 
   expect(problems).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+test('offline, the PDF page says in Urdu that the document waits for the connection', async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await toHome(page);
+  await page.evaluate(putDocument, { name: 'InstructionalManualUrdu.pdf', text: numberedPdf(1) });
+  await context.setOffline(true);
+  await tile(page, 'How to apply').click();
+  await tile(page, 'Urdu tutorial').click();
+  const message = page.getByText(
+    ur.t('This document cannot be shown until the connection is back.'),
+  );
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('button', { name: ur.t('Try again') })).toBeVisible();
+  expect([
+    ...(await urduProblems(page, 'PDF offline')),
+    ...(await seriousFindings(page, 'PDF offline')),
+  ]).toEqual([]);
+  await context.setOffline(false);
+  await expect(message).toHaveCount(0);
 });

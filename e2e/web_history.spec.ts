@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backKey, openApp, pressBack, tile, toHome } from './app_driver';
+import { PORTAL, backKey, openApp, pressBack, tile, toHome } from './app_driver';
 
 // The portal runs on another site than the app and does to the tab's history
 // whatever its pages do; no Back press may ever take the tab out of the app.
@@ -155,6 +155,39 @@ test('two quick presses on a page with one step behind both ask for it, and the 
   await expectHome(page);
 });
 
+for (const [name, back] of [
+  ['the Back key', pressBack],
+  ["the browser's Back", browserBack],
+] as const) {
+  test(`over never-cached pages each step back with ${name} loads the page again, in order, then leaves`, async ({
+    page,
+  }) => {
+    await openJobs(page);
+    // The portal numbers its answers: a page loaded again has a new number, a cached copy its old one.
+    const answer = async () =>
+      Number((await frameOf(page).locator('#served').textContent())!.replace('Answer ', ''));
+    const first: number[] = [];
+    await frameOf(page).getByRole('link', { name: 'Never-cached pages' }).click();
+    await expectWebAt(page, 'At ?step=0&fresh=1');
+    first.push(await answer());
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expectWebAt(page, 'At ?step=1&fresh=1');
+    first.push(await answer());
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expectWebAt(page, 'At ?step=2&fresh=1');
+    // Each page takes longer to come back (700 ms) than an in-page step takes to settle.
+    for (const step of [1, 0]) {
+      await back(page);
+      await expectWebAt(page, `At ?step=${step}&fresh=1`);
+      expect(await answer()).toBeGreaterThan(first[step]);
+    }
+    await back(page);
+    await expectWebAt(page, 'At /');
+    await back(page);
+    await expectHome(page);
+  });
+}
+
 test("a portal page's confirm() is answered", async ({ page }) => {
   await openJobs(page);
   const asked: string[] = [];
@@ -248,6 +281,32 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     await browserBack(page);
     await expect(closedScreen(page)).toBeVisible();
     await expectSameDocument(page);
+  });
+
+  test("the browser's Back before the first page has finished is a press, even after a link", async ({
+    page,
+  }) => {
+    // Every Jobs page waits for a picture that never comes, so no page finishes.
+    await page.route(`${PORTAL}/pmyphome/Jobs**`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace('</body>', '<img src="/held" alt=""></body>');
+      await route.fulfill({ response, body });
+    });
+    await page.route(`${PORTAL}/held`, () => {
+      // Never answered.
+    });
+    await openApp(page, { adCPValue: '-100' });
+    await toHome(page);
+    await markDocument(page);
+    await tile(page, 'Jobs').click();
+    await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await browserBack(page);
+    // No interstitial is due: the press leaves the web screen.
+    await expectHome(page);
+    await expect(closedScreen(page)).toHaveCount(0);
   });
 
   test('a held Escape is one press', async ({ page }) => {

@@ -71,6 +71,10 @@ const urdu = {
     'اپنا انٹرنیٹ کنکشن چیک کریں، پھر دوبارہ کوشش کریں۔',
   'Try again': 'دوبارہ کوشش کریں',
 
+  // A document whose renderer cannot be loaded without the internet.
+  'This document cannot be shown until the connection is back.':
+    'انٹرنیٹ کنکشن واپس آنے تک یہ دستاویز نہیں دکھائی جا سکتی۔',
+
   // The browser's closed screen.
   'Zarvello is closed': 'Zarvello بند ہے',
   'Open Zarvello': 'Zarvello کھولیں',

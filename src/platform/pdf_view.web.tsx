@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { readDocument } from './documents.web';
 import { PdfPages } from './browser/pdf_pages';
@@ -45,8 +45,23 @@ export function preparePdfView(): void {
 }
 
 /** The document's pages in one scrolling column, each drawn as it comes into view. */
-export function PdfView({ path }: PdfViewProps) {
+export function PdfView({ path, renderUnavailable }: PdfViewProps) {
   const column = useRef<HTMLDivElement | null>(null);
+  // The renderer's chunk and workers come from the network: offline, the first
+  // document of a run waits for them. Each try is a new attempt.
+  const [attempt, setAttempt] = useState(0);
+  const [unavailable, setUnavailable] = useState(false);
+  const retry = useCallback(() => {
+    setUnavailable(false);
+    setAttempt((count) => count + 1);
+  }, []);
+
+  // The connection coming back is a try of its own.
+  useEffect(() => {
+    if (!unavailable) return undefined;
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [unavailable, retry]);
 
   useEffect(() => {
     let cancelled = false;
@@ -55,9 +70,14 @@ export function PdfView({ path }: PdfViewProps) {
     const host = column.current;
     if (host === null) return undefined;
     (async () => {
-      const [{ getDocument }, bytes] = await Promise.all([pdfjs(), readDocument(path)]);
+      const [renderer, bytes] = await Promise.all([pdfjs().catch(() => null), readDocument(path)]);
       await lastClosed;
       if (cancelled) return;
+      if (renderer === null) {
+        setUnavailable(true);
+        return;
+      }
+      const { getDocument } = renderer;
       // pdf.js takes the buffer it is given, so it gets a copy.
       const task = getDocument({ data: bytes.slice() });
       destroy = () => task.destroy();
@@ -76,24 +96,27 @@ export function PdfView({ path }: PdfViewProps) {
       if (destroy !== null) lastClosed = destroy().catch(() => undefined);
       host.replaceChildren();
     };
-  }, [path]);
+  }, [path, attempt]);
 
   return (
-    <div
-      ref={column}
-      data-testid="pdf-view"
-      // Reachable by keyboard so the arrow keys scroll it.
-      tabIndex={0}
-      role="document"
-      aria-label={path.slice(path.lastIndexOf('/') + 1)}
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        // The scrollbar's room is kept from the first page on, so every page is drawn at the final width.
-        scrollbarGutter: 'stable',
-        backgroundColor: '#e9ecef',
-        height: '100%',
-      }}
-    />
+    <>
+      <div
+        ref={column}
+        data-testid="pdf-view"
+        // Reachable by keyboard so the arrow keys scroll it.
+        tabIndex={0}
+        role="document"
+        aria-label={path.slice(path.lastIndexOf('/') + 1)}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          // The scrollbar's room is kept from the first page on, so every page is drawn at the final width.
+          scrollbarGutter: 'stable',
+          backgroundColor: '#e9ecef',
+          height: '100%',
+        }}
+      />
+      {unavailable ? renderUnavailable(retry) : null}
+    </>
   );
 }

@@ -71,8 +71,13 @@ export interface DocumentsDirectory {
 }
 
 export interface PdfViewProps {
-  /** Full path of the document file; the view needs nothing else. */
+  /** Full path of the document file. */
   path: string;
+  /**
+   * Drawn in place of the document while the renderer itself cannot be loaded
+   * (the browser's, offline); `retry` tries again. A renderer that ships with the app never needs it.
+   */
+  renderUnavailable(retry: () => void): ReactNode;
 }
 
 export interface WebViewController {

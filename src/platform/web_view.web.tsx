@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { EarlyEntries } from './browser/early_entries';
 import { FrameHistory } from './browser/frame_history';
 import { frameSandbox } from './browser/frame_sandbox';
 import { useOfflineFailure } from './browser/offline_failure';
@@ -11,6 +12,9 @@ import type { EmbeddedWebViewProps, WebViewController } from './types';
 // FrameHistory counts them, and a step back that finds none is caught by the
 // session history's guard, so the app's own document never goes away.
 
+/** A page has finished in some web view of this run: from then on the browser's Back may step back in a page. */
+let aPageFinished = false;
+
 export function EmbeddedWebView({
   initialUrl,
   onCreated,
@@ -21,6 +25,7 @@ export function EmbeddedWebView({
   const element = useRef<HTMLIFrameElement>(null);
   const failure = useOfflineFailure(element, initialUrl, frame);
   const callbacks = useRef({ onCreated, onPageFinished });
+  const stopEarly = useRef<(() => void) | null>(null);
   useEffect(() => {
     callbacks.current = { onCreated, onPageFinished };
   });
@@ -30,12 +35,24 @@ export function EmbeddedWebView({
     pushGuard();
     frame.restart();
     const stopReset = onGuardReset(() => frame.restart());
+    if (!aPageFinished) {
+      const early = new EarlyEntries(window.history, () => {
+        pushGuard();
+        frame.restart();
+      });
+      let tick = requestAnimationFrame(function look() {
+        early.check();
+        tick = requestAnimationFrame(look);
+      });
+      stopEarly.current = () => cancelAnimationFrame(tick);
+    }
     const controller: WebViewController = {
       canGoBack: async () => frame.canGoBack(),
       goBack: () => frame.goBack(),
     };
     callbacks.current.onCreated(controller);
     return () => {
+      stopEarly.current?.();
       stopReset();
       // Left with its first page current: back onto the guard below, so each
       // visit leaves nothing behind. Otherwise a new guard keeps the frame's
@@ -47,6 +64,8 @@ export function EmbeddedWebView({
   }, [frame]);
 
   const onLoad = () => {
+    aPageFinished = true;
+    stopEarly.current?.();
     frame.loaded();
     failure.loaded();
     // A cross-origin frame hides its address; the app ignores it anyway.

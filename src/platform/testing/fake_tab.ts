@@ -20,6 +20,9 @@ export class FakeTab implements SessionTab, TabHistory {
     { state: null, foreign: true },
     { state: null, foreign: false },
   ];
+  /** Which of the frame's pages each joint entry shows: 0 for its first, then one more for each page it added. */
+  private pages: number[] = [0, 0];
+  private pagesMade = 0;
   private index = 1;
   /** Where the queued traversals will have taken the tab. */
   private heading = 1;
@@ -33,6 +36,11 @@ export class FakeTab implements SessionTab, TabHistory {
 
   get length() {
     return this.entries.length;
+  }
+
+  /** The frame's page at the current entry. */
+  get framePage(): number {
+    return this.pages[this.index];
   }
 
   /** The states of the top entries under each joint entry, for looking at. */
@@ -72,7 +80,8 @@ export class FakeTab implements SessionTab, TabHistory {
 
   /** A page in the frame adds an entry (a link, a hash, pushState) under the current top entry. */
   frameNavigates() {
-    this.add(this.entries[this.index]);
+    this.pagesMade += 1;
+    this.add(this.entries[this.index], this.pagesMade);
   }
 
   /** The user types a fragment onto the app's address: a new top entry without state. */
@@ -93,10 +102,15 @@ export class FakeTab implements SessionTab, TabHistory {
     this.heading = this.index;
   }
 
-  private add(entry: TopEntry) {
+  private add(entry: TopEntry, page = this.framePage) {
     this.entries.splice(this.index + 1);
+    this.pages.splice(this.index + 1);
     this.entries.push(entry);
-    if (this.entries.length > TAB_HISTORY_CAP) this.entries.shift();
+    this.pages.push(page);
+    if (this.entries.length > TAB_HISTORY_CAP) {
+      this.entries.shift();
+      this.pages.shift();
+    }
     this.index = this.entries.length - 1;
     this.heading = this.index;
   }
