@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '../platform/modal_focus';
+import { absorbRestOfTap } from '../platform/tap_shield';
 import type { ScreenProps } from './navigation_types';
 import { colors } from './theme';
 import { TermsAndConditionsDialogue } from './widgets/conditions_card';
@@ -14,7 +15,9 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
   const host = useRef<View>(null);
   useModalFocus(host);
   const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (!navigation.canGoBack()) return;
+    navigation.goBack();
+    absorbRestOfTap();
   };
   return (
     <View ref={host} style={styles.host}>
