@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '../platform/modal_focus';
 import { absorbRestOfTap } from '../platform/tap_shield';
@@ -19,30 +20,38 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
     navigation.goBack();
     absorbRestOfTap();
   };
+  const insets = useSafeAreaInsets();
   return (
     <View ref={host} style={styles.host}>
-      {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
-      <Pressable
-        testID="dialog-barrier"
-        tabIndex={-1}
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-      />
-      <View style={styles.frame} pointerEvents="box-none">
-        {dialog.kind === 'terms' ? (
-          <TermsAndConditionsDialogue close={close} />
-        ) : (
-          <RateShreDialigue message={dialog.message} action={dialog.action} close={close} />
-        )}
-      </View>
+      {/* Kept off the navigation bar; a dialog taller than what is left (a large zoom or font) scrolls. */}
+      <ScrollView
+        style={{ marginTop: insets.top, marginBottom: insets.bottom }}
+        contentContainerStyle={styles.content}
+      >
+        {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
+        <Pressable
+          testID="dialog-barrier"
+          tabIndex={-1}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <View style={styles.frame} pointerEvents="box-none">
+          {dialog.kind === 'terms' ? (
+            <TermsAndConditionsDialogue close={close} />
+          ) : (
+            <RateShreDialigue message={dialog.message} action={dialog.action} close={close} />
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center' },
+  host: { flex: 1, backgroundColor: colors.barrier },
+  content: { flexGrow: 1, justifyContent: 'center' },
   frame: { marginHorizontal: 32, maxWidth: 480, width: '85%', alignSelf: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useFocusTopOnPageChange } from '../../platform/page_focus';
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
@@ -37,6 +38,8 @@ function PageArea() {
   const { preparePdfView } = usePlatform();
   const { currentPage } = navigator;
   const shown = shownPage(currentPage);
+  const area = useRef<View>(null);
+  useFocusTopOnPageChange(area, shown);
   // The how-to list leads only to documents: the PDF renderer gets ready while
   // the user reads, once the list is on screen. Not on the FAQ page, whose
   // panels would stutter while it loads; its one document opens as any other.
@@ -66,7 +69,7 @@ function PageArea() {
     });
   }, [built, warming]);
   return (
-    <View testID="page-area" style={styles.pageArea}>
+    <View ref={area} testID="page-area" style={styles.pageArea}>
       {built.map((name) => {
         const state = name === shown ? 'shown' : name === warming ? 'warming' : 'hidden';
         return (
