@@ -55,11 +55,15 @@ export function PdfView({ path }: PdfViewProps) {
     const host = column.current;
     if (host === null) return undefined;
     (async () => {
-      const [{ getDocument }, bytes] = await Promise.all([pdfjs(), readDocument(path)]);
+      const [{ getDocument, VerbosityLevel }, bytes] = await Promise.all([
+        pdfjs(),
+        readDocument(path),
+      ]);
       await lastClosed;
       if (cancelled) return;
-      // pdf.js takes the buffer it is given, so it gets a copy.
-      const task = getDocument({ data: bytes.slice() });
+      // pdf.js takes the buffer it is given, so it gets a copy. The app writes no
+      // log: pdf.js's notes on a document it mends as it reads stay unsaid.
+      const task = getDocument({ data: bytes.slice(), verbosity: VerbosityLevel.ERRORS });
       destroy = () => task.destroy();
       const document = await task.promise;
       if (cancelled) return;

@@ -15,6 +15,7 @@ import { FbBannerAd } from '../widgets/fb_banner_ad';
 import { PageShown } from '../widgets/page_shown';
 import { SafeColumn } from '../widgets/safe_column';
 import { HomePage } from './components/home_page';
+import { ignoreFailure } from '../../swallowed';
 
 type Shown = 'home' | 'loanInfo' | 'howTo' | 'pdf' | 'faq';
 
@@ -94,14 +95,9 @@ export function HomeScreen() {
       () =>
         backButton.addHandler(() => {
           // Consumed at once; the decision may need the stored counter first.
-          navigator.onHomePageBackPresssed(context).then(
-            (leave) => {
-              if (leave) backButton.exitApp();
-            },
-            () => {
-              // An undecided press leaves the app where it is.
-            },
-          );
+          navigator.onHomePageBackPresssed(context).then((leave) => {
+            if (leave) backButton.exitApp();
+          }, ignoreFailure('an undecided press leaves the app where it is'));
           return true;
         }),
       [backButton, navigator, context],
