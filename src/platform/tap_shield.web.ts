@@ -2,7 +2,7 @@
 // its button would land on whatever lay under it. For as long as a double
 // tap's second tap can follow (Android's double-tap timeout), a transparent
 // sheet over the whole window takes it instead, as the phone's fading modal does.
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 
 let sheet: HTMLDivElement | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
