@@ -80,10 +80,10 @@ async function focused(page: Page): Promise<{ name: string; ring: boolean }> {
   });
 }
 
-async function tabThrough(page: Page, count: number): Promise<string[]> {
+async function tabThrough(page: Page, count: number, key = 'Tab'): Promise<string[]> {
   const names: string[] = [];
   for (let step = 0; step < count; step += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const { name, ring } = await focused(page);
     names.push(ring ? name : `${name} (no focus ring)`);
   }
@@ -135,4 +135,142 @@ test('every control is reached with Tab in reading order, shows a ring, and work
   await expect(header).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Enter');
   await expect(header).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('the keyboard stays inside an open dialog or ad, forward and back, and reaches nothing under the ad', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
+  await openApp(page, { adCPValue: '4' });
+  await toHome(page);
+  await tile(page, 'Disclaimer').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Disclaimer' })).toBeFocused();
+  // The system bar's Back is the phone's own key: it closes the dialog, so it stays in reach.
+  const text = expect.stringMatching(/^All the information provided/);
+  expect(await tabThrough(page, 5)).toEqual([text, 'GOt It', 'Back', text, 'GOt It']);
+  expect(await tabThrough(page, 4, 'Shift+Tab')).toEqual([text, 'Back', 'GOt It', text]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The ad covers the whole screen, the bar included.
+  await tile(page, 'Jobs').click();
+  await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  expect(await tabThrough(page, 3)).toEqual(['Close ad', 'Close ad', 'Close ad']);
+  expect(await tabThrough(page, 2, 'Shift+Tab')).toEqual(['Close ad', 'Close ad']);
+});
+
+test('after a page change the next Tab starts at the top of the new page', async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
+  await openApp(page);
+  await toHome(page);
+  // Each road: how the page changes, then the first control the next Tab reaches.
+  const roads: [string, () => Promise<void>, string | RegExp][] = [
+    [
+      'FAQ tile',
+      () => tile(page, 'FAQ').press('Enter'),
+      'Can loan be applied physically in branches?',
+    ],
+    ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],
+    ['How to apply tile', () => tile(page, 'How to apply').press('Enter'), 'Urdu tutorial'],
+    [
+      'a tutorial',
+      () => page.getByRole('button', { name: 'English tutorial' }).press('Enter'),
+      'isnstructionalmanualenglish.pdf',
+    ],
+    ['back to the list', () => page.keyboard.press('Escape'), 'Urdu tutorial'],
+    ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],
+    ['Loan info tile', () => tile(page, 'Loan info').press('Enter'), /^Eligibilty criteria:/],
+    ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],
+  ];
+  const reached: [string, string][] = [];
+  for (const [road, change] of roads) {
+    await change();
+    await page.waitForTimeout(200);
+    const [name] = await tabThrough(page, 1);
+    reached.push([road, name]);
+  }
+  expect(reached).toEqual(roads.map(([road, , first]) => [road, expect.stringMatching(first)]));
+});
+
+test('a screen reader hears only the answers of open FAQ panels', async ({ page }, info) => {
+  test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
+  const answers = [
+    'No physical application form is required.',
+    'No. This scheme is only for resident Pakistanis.',
+    'No. Government employees are strictly barred',
+    'There is no gender discrimination in this scheme',
+    'There is no general requirement of minimum educational',
+  ];
+  // The browser's own accessibility tree, as a screen reader gets it.
+  const cdp = await page.context().newCDPSession(page);
+  const heard = async () => {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: { ignored: boolean; name?: { value?: string } }[];
+    };
+    const names = nodes.filter((node) => !node.ignored).map((node) => node.name?.value ?? '');
+    return answers.filter((answer) => names.some((name) => name.includes(answer)));
+  };
+  await openApp(page);
+  await toHome(page);
+  await tile(page, 'FAQ').click();
+  const header = page.getByRole('button', { name: 'Can a non-resident Pakistani apply?' });
+  await expect(header).toBeVisible();
+  expect(await heard()).toEqual([]);
+  await header.click();
+  await expect.poll(heard).toEqual([answers[1]]);
+  await header.click();
+  await expect.poll(heard).toEqual([]);
+});
+
+test.describe('at 200 % browser zoom on a phone', () => {
+  // A 360 by 640 or 400 by 800 window at 200 % lays out as half its size at two device pixels a unit.
+  for (const viewport of [
+    { width: 180, height: 320 },
+    { width: 200, height: 400 },
+  ]) {
+    test(`every dialog button can be brought above the navigation bar (${viewport.width} by ${viewport.height})`, async ({
+      browser,
+    }, info) => {
+      test.skip(info.project.name !== 'phone-360x640', 'sizes of its own');
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 2, locale: 'en-US' });
+      const page = await context.newPage();
+      await openApp(page, { rateShareDPCValue: '15' });
+      await toHome(page);
+      const hits: string[] = [];
+      const check = async (dialog: string, buttons: string[]) => {
+        for (const name of buttons) {
+          const button = page.getByRole('button', { name, exact: true });
+          await button.scrollIntoViewIfNeeded();
+          const hit = await button.evaluate((element) => {
+            const box = element.getBoundingClientRect();
+            const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return top !== null && element.contains(top);
+          });
+          hits.push(`${dialog}: ${name} ${hit ? 'reached' : 'covered'}`);
+        }
+      };
+      await pressBack(page);
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('rate prompt', ['Ok, Sure', 'No thanks']);
+      // Closed by Escape: a covered button would not take a click.
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await tile(page, 'Disclaimer').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await check('disclaimer', ['GOt It']);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(hits).toEqual([
+        'rate prompt: Ok, Sure reached',
+        'rate prompt: No thanks reached',
+        'disclaimer: GOt It reached',
+      ]);
+      await context.close();
+    });
+  }
 });

@@ -187,3 +187,61 @@ test('"No thanks" and "Ok, Sure" on the rate prompt both close it; Ok asks for t
   const { opened } = await outsideCalls(page);
   expect(opened).toEqual([expect.stringMatching(/\/store\/apps\/details\?id=/)]);
 });
+
+test.describe('a double tap that closes a dialog ends with it: its second tap reaches nothing under it', () => {
+  // Taps 0 to 200 ms apart, as a quick double tap gives them.
+  const cases = [
+    { dialog: 'disclaimer', button: 'GOt It', gaps: [0, 100, 200], opened: [] },
+    { dialog: 'disclaimer', button: 'outside', gaps: [0, 200], opened: [] },
+    { dialog: 'rate prompt', button: 'Ok, Sure', gaps: [0, 200], opened: ['details'] },
+    { dialog: 'rate prompt', button: 'No thanks', gaps: [0, 200], opened: [] },
+  ];
+  for (const { dialog, button, gaps, opened } of cases) {
+    test(`"${button}" on the ${dialog}`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await stubOutsideApps(page);
+      await openApp(page);
+      for (const gap of gaps) {
+        await toHome(page);
+        // The barrier's tap lands on the corner of the tile that opened it.
+        const opener = tile(page, 'Disclaimer');
+        let under = null;
+        if (dialog === 'disclaimer') {
+          await opener.scrollIntoViewIfNeeded();
+          under = await opener.boundingBox();
+          await opener.click();
+        } else {
+          await page.evaluate(() => localStorage.setItem('rateShareDPCValue', '15'));
+          await page.reload();
+          await toHome(page);
+          await pressBack(page);
+        }
+        await expect(page.getByRole('dialog')).toBeVisible();
+        const box =
+          button === 'outside'
+            ? under && { x: under.x, y: under.y + under.height - 16, width: 16, height: 16 }
+            : await page.getByRole('button', { name: button }).boundingBox();
+        if (box === null) throw new Error(`no "${button}"`);
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(gap);
+        await page.mouse.click(x, y);
+        await page.waitForTimeout(400);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        const calls = await outsideCalls(page);
+        expect({ gap, ...calls }).toEqual({
+          gap,
+          shared: [],
+          opened: opened.map(() => expect.stringMatching(/\/store\/apps\/details\?id=/)),
+        });
+        // Still the grid: no tile under the button took the second tap.
+        await expect(tile(page, 'FAQ')).toBeInViewport();
+        await page.evaluate(() => {
+          const calls = (window as unknown as { __outside: { opened: []; shared: [] } }).__outside;
+          calls.opened.length = 0;
+          calls.shared.length = 0;
+        });
+      }
+    });
+  }
+});

@@ -100,3 +100,26 @@ test('offline, the first document of a run says it waits for the connection, and
     [],
   );
 });
+
+test('a document whose cross-reference table is damaged still opens, and nothing is logged', async ({
+  page,
+}) => {
+  // Everything the page and its workers write; Chromium's own "verbose" notes are not the app's.
+  const logged: string[] = [];
+  const keep = (message: import('@playwright/test').ConsoleMessage) => {
+    if ((message.type() as string) !== 'verbose')
+      logged.push(`${message.type()}: ${message.text()}`);
+  };
+  page.on('console', keep);
+  page.on('worker', (worker) => worker.on('console', keep));
+  await openApp(page);
+  await toHome(page);
+  // A wrong start of the table makes pdf.js rebuild it from the objects themselves.
+  const damaged = numberedPdf(2).replace(/startxref\n\d+/, 'startxref\n9');
+  await page.evaluate(putDocument, { name: 'allquestions.pdf', text: damaged });
+  await tile(page, 'FAQ').click();
+  await page.getByRole('button', { name: 'View all questions' }).click();
+  await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-rendered', '2');
+  await page.waitForTimeout(300);
+  expect(logged).toEqual([]);
+});

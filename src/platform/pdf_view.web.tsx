@@ -77,9 +77,10 @@ export function PdfView({ path, renderUnavailable }: PdfViewProps) {
         setUnavailable(true);
         return;
       }
-      const { getDocument } = renderer;
-      // pdf.js takes the buffer it is given, so it gets a copy.
-      const task = getDocument({ data: bytes.slice() });
+      const { getDocument, VerbosityLevel } = renderer;
+      // pdf.js takes the buffer it is given, so it gets a copy. The app writes no
+      // log: pdf.js's notes on a document it mends as it reads stay unsaid.
+      const task = getDocument({ data: bytes.slice(), verbosity: VerbosityLevel.ERRORS });
       destroy = () => task.destroy();
       const document = await task.promise;
       if (cancelled) return;

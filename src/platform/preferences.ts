@@ -6,6 +6,7 @@ import {
   type PreferencesProvider,
   type PreferencesStore,
 } from './types';
+import { ignoreFailure } from '../swallowed';
 
 const INTEGER = /^-?\d+$/;
 
@@ -33,9 +34,9 @@ class CachedPreferences implements PreferencesStore {
   setInt(key: string, value: bigint): void {
     const text = String(value);
     this.memory.set(key, text);
-    this.backend.setItem(key, text).catch(() => {
-      // A failed persist goes unnoticed: memory keeps the value for this run.
-    });
+    this.backend
+      .setItem(key, text)
+      .catch(ignoreFailure('a failed persist goes unnoticed: memory keeps the value for this run'));
   }
 }
 

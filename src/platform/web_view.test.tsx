@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Linking } from 'react-native';
+import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { LoadFailure } from '../view/web/components/load_failure';
@@ -37,7 +38,10 @@ function renderView() {
       native().onLoadingFinish(event({}));
       if (failure) native().onLoadingError(event({ domain: 'undefined', ...failure }));
     });
-  return { finished, load };
+  /** The page follows a link: the native side asks, holding the load until it is answered. */
+  const follow = (url: string) =>
+    act(() => native().onShouldStartLoadWithRequest(event({ url, lockIdentifier: 7 })));
+  return { finished, load, follow };
 }
 
 describe('Android web view, page that cannot be loaded', () => {
@@ -89,4 +93,46 @@ describe('Android web view, page that cannot be loaded', () => {
     expect(screen.queryByText('This page could not be opened')).toBeNull();
     expect(warn).not.toHaveBeenCalled();
   });
+});
+
+describe('Android web view, links to other apps', () => {
+  let warn: jest.SpyInstance;
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Android 11 and later answer no for schemes the app did not declare it would query.
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    // Jest's Linking is a mock already: its calls outlive restoreAllMocks.
+    openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const answer = () =>
+    (NativeWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls.at(-1);
+
+  it.each([
+    'tel:+923001234567',
+    'mailto:help@example.com',
+    'intent://scan/#Intent;scheme=zxing;end',
+  ])(
+    "%s goes to the phone's apps, is not loaded in the view, and nothing is logged",
+    async (url) => {
+      const { follow } = renderView();
+      await follow(url);
+      await act(async () => undefined);
+      expect(warn).not.toHaveBeenCalled();
+      expect(openURL.mock.calls).toEqual([[url]]);
+      expect(answer()).toEqual([false, 7]);
+    },
+  );
+
+  it.each(['https://portal.example.com/pmyphome/Calculator', 'http://127.0.0.2:8191/x'])(
+    '%s loads in the view',
+    async (url) => {
+      const { follow } = renderView();
+      await follow(url);
+      expect(answer()).toEqual([true, 7]);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { ignoreFailure } from '../swallowed';
+import { launcher } from './launcher';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 /** react-native-webview with fixed settings; the library's safe defaults stay (http(s) only, no file access, no mixed content). */
@@ -40,6 +43,9 @@ export function EmbeddedWebView({
       allowsInlineMediaPlayback={false}
       allowsBackForwardNavigationGestures={false}
       webviewDebuggingEnabled={false}
+      // Every address reaches loadsHere, which keeps the library's http(s) rule.
+      originWhitelist={ANY_ADDRESS}
+      onShouldStartLoadWithRequest={loadsHere}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
@@ -50,6 +56,23 @@ export function EmbeddedWebView({
       onError={ignoreLoadError}
     />
   );
+}
+
+const ANY_ADDRESS = ['*'];
+const LOADS_IN_VIEW = /^(https?:\/\/|about:blank)/i;
+
+/**
+ * Web pages load in the view. A link it cannot load (tel:, mailto:, intent:)
+ * goes straight to the phone's apps: the library would first ask whether an
+ * app takes it, which Android 11 and later answer no for schemes the app never
+ * declared, and then log a warning instead of opening it.
+ */
+function loadsHere({ url }: ShouldStartLoadRequest): boolean {
+  if (LOADS_IN_VIEW.test(url)) return true;
+  launcher
+    .openExternal(url)
+    .catch(ignoreFailure('a link that no app on the phone takes does nothing'));
+  return false;
 }
 
 // The failure is shown by renderError; nothing else is to be done or logged.

@@ -211,6 +211,8 @@ describe('grid actions', () => {
   it('a failing launcher or share sheet leaves everything as it was, with nothing unhandled', async () => {
     const { fakes } = setup();
     fakes.launcher.fail = true;
+    // A development build warns of each failure ignored on purpose; that is not this test's concern.
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     launchWebUrl('Rate App', fakes.launcher);
     launchWebUrl('Share App', fakes.launcher);
     launchWebUrl('Somewhere', fakes.launcher);
@@ -218,6 +220,7 @@ describe('grid actions', () => {
     await flush();
     expect(fakes.launcher.opened).toHaveLength(1);
     expect(fakes.launcher.shared).toHaveLength(1);
+    quiet.mockRestore();
   });
 
   it('Disclaimer shows the terms dialog and leaves the page; an unknown kind does nothing', async () => {

@@ -8,6 +8,7 @@ import { StorageServive } from '../services/storage_service';
 import { ChangeNotifier } from './change_notifier';
 import type { Completer } from './completer';
 import type { DialogSpec, ScreenContext } from './screen_context';
+import { ignoreFailure } from '../swallowed';
 
 export type PageId = 'homePage' | 'howToPage' | 'loanInfoPage' | 'faqPage' | 'pdfPage';
 
@@ -32,9 +33,7 @@ export const shareText = longTexts.share.en;
 
 /** For requests whose later result nobody looks at. */
 function ignoreResult(request: Promise<unknown>): void {
-  request.catch(() => {
-    // The app reports nothing and stays as it was.
-  });
+  request.catch(ignoreFailure('the app reports nothing and stays as it was'));
 }
 
 /** The title-keyed outside actions of the grid and of the rate/share prompt; `share` is the shared text. */

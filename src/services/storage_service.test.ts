@@ -101,10 +101,13 @@ describe('store behaviour seen by the counters', () => {
   it('a later operation in the run reads a write whose persisting has not finished', async () => {
     const { backend, storage } = serviceOver({ [AD_KEY]: '2' });
     backend.failPersist = true;
+    // A development build warns of each failure ignored on purpose; that is not this test's concern.
+    const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await storage.doesShowAd();
     await expect(storage.doesShowAd()).resolves.toBe(false);
     await expect(storage.doesShowAd()).resolves.toBe(true);
     expect(backend.entries.get(AD_KEY)).toBe('2');
+    quiet.mockRestore();
   });
 
   it('overlapping operations each count once', async () => {

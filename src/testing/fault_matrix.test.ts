@@ -69,6 +69,8 @@ describe('fault matrix', () => {
     async (_name, fault, persists) => {
       const app = new AppHarness();
       fault(app);
+      // A development build warns of each failure ignored on purpose; that is not this test's concern.
+      const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       await session(app);
       // Back on the grid still answers (a hang would time the test out) and the page stays.
       await app.backOnHome();
@@ -80,6 +82,7 @@ describe('fault matrix', () => {
         rate: app.backend.entries.get(RATE_SHARE_KEY),
         ad: app.backend.entries.get(AD_KEY),
       }).toEqual({ rate: counter, ad: counter });
+      quiet.mockRestore();
     },
   );
 

@@ -1,7 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '../platform/modal_focus';
+import { absorbRestOfTap } from '../platform/tap_shield';
 import type { ScreenProps } from './navigation_types';
 import { colors } from './theme';
 import { TermsAndConditionsDialogue } from './widgets/conditions_card';
@@ -14,32 +16,42 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
   const host = useRef<View>(null);
   useModalFocus(host);
   const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (!navigation.canGoBack()) return;
+    navigation.goBack();
+    absorbRestOfTap();
   };
+  const insets = useSafeAreaInsets();
   return (
     <View ref={host} style={styles.host}>
-      {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
-      <Pressable
-        testID="dialog-barrier"
-        tabIndex={-1}
-        accessible={false}
-        importantForAccessibility="no"
-        aria-hidden
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-      />
-      <View style={styles.frame} pointerEvents="box-none">
-        {dialog.kind === 'terms' ? (
-          <TermsAndConditionsDialogue close={close} />
-        ) : (
-          <RateShreDialigue message={dialog.message} action={dialog.action} close={close} />
-        )}
-      </View>
+      {/* Kept off the navigation bar; a dialog taller than what is left (a large zoom or font) scrolls. */}
+      <ScrollView
+        style={{ marginTop: insets.top, marginBottom: insets.bottom }}
+        contentContainerStyle={styles.content}
+      >
+        {/* A tap outside closes; screen readers and keyboards close with back or Escape instead. */}
+        <Pressable
+          testID="dialog-barrier"
+          tabIndex={-1}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+        />
+        <View style={styles.frame} pointerEvents="box-none">
+          {dialog.kind === 'terms' ? (
+            <TermsAndConditionsDialogue close={close} />
+          ) : (
+            <RateShreDialigue message={dialog.message} action={dialog.action} close={close} />
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, backgroundColor: colors.barrier, justifyContent: 'center' },
+  host: { flex: 1, backgroundColor: colors.barrier },
+  content: { flexGrow: 1, justifyContent: 'center' },
   frame: { marginHorizontal: 32, maxWidth: 480, width: '85%', alignSelf: 'center' },
 });

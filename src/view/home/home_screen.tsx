@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { inBrowser } from '../../platform/in_browser';
+import { useFocusTopOnPageChange } from '../../platform/page_focus';
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
@@ -15,6 +16,7 @@ import { FbBannerAd } from '../widgets/fb_banner_ad';
 import { PageShown } from '../widgets/page_shown';
 import { SafeColumn } from '../widgets/safe_column';
 import { HomePage } from './components/home_page';
+import { ignoreFailure } from '../../swallowed';
 
 type Shown = 'home' | 'loanInfo' | 'howTo' | 'pdf' | 'faq';
 
@@ -41,6 +43,8 @@ function PageArea() {
   const { preparePdfView, buildsPagesAhead } = usePlatform();
   const { currentPage } = navigator;
   const shown = shownPage(currentPage);
+  const area = useRef<View>(null);
+  useFocusTopOnPageChange(area, shown);
   // The how-to list leads only to documents: the PDF renderer gets ready while
   // the user reads, once the list is on screen. Not on the FAQ page, whose
   // panels would stutter while it loads; its one document opens as any other.
@@ -82,7 +86,7 @@ function PageArea() {
   }, [built, warming, buildsPagesAhead]);
   const mounted = KEPT.filter((name) => name === firstShown || built.includes(name));
   return (
-    <View testID="page-area" style={styles.pageArea}>
+    <View ref={area} testID="page-area" style={styles.pageArea}>
       {mounted.map((name) => {
         const state = name === shown ? 'shown' : name === warming ? 'warming' : 'hidden';
         return (
@@ -107,14 +111,9 @@ export function HomeScreen() {
       () =>
         backButton.addHandler(() => {
           // Consumed at once; the decision may need the stored counter first.
-          navigator.onHomePageBackPresssed(context).then(
-            (leave) => {
-              if (leave) backButton.exitApp();
-            },
-            () => {
-              // An undecided press leaves the app where it is.
-            },
-          );
+          navigator.onHomePageBackPresssed(context).then((leave) => {
+            if (leave) backButton.exitApp();
+          }, ignoreFailure('an undecided press leaves the app where it is'));
           return true;
         }),
       [backButton, navigator, context],

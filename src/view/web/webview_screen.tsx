@@ -11,6 +11,7 @@ import { colors } from '../theme';
 import { FbBannerAd } from '../widgets/fb_banner_ad';
 import { SafeColumn } from '../widgets/safe_column';
 import { WebBody } from './components/web_body';
+import { ignoreFailure } from '../../swallowed';
 
 type LeaveAction = Parameters<ScreenProps<'Web'>['navigation']['dispatch']>[0];
 
@@ -23,14 +24,9 @@ export function WebScreen({ route, navigation }: ScreenProps<'Web'>) {
 
   // Catches the hardware back and the title bar's arrow alike; the screen goes only on a true answer.
   usePreventRemove(leaving === null, ({ data }) => {
-    navigator.onBackPressed(controllerCompleter, web.firstPagePending).then(
-      (leave) => {
-        if (leave) setLeaving(data.action);
-      },
-      () => {
-        // An undecided press keeps the screen.
-      },
-    );
+    navigator.onBackPressed(controllerCompleter, web.firstPagePending).then((leave) => {
+      if (leave) setLeaving(data.action);
+    }, ignoreFailure('an undecided press keeps the screen'));
   });
 
   useEffect(() => {

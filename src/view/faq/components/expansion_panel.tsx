@@ -38,6 +38,8 @@ export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle
         style={[styles.clip, motion.clip]}
         accessibilityElementsHidden={!panel.isExpanded}
         importantForAccessibility={panel.isExpanded ? 'auto' : 'no-hide-descendants'}
+        // The browser ignores the two above.
+        aria-hidden={!panel.isExpanded}
       >
         {/* Laid out at its natural height whatever the clip's height, so it can be measured. */}
         <View

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useRead } from '../../../provider/app_state';
 import { useTexts } from '../../use_texts';
 import { FilledButton } from '../../widgets/filled_button';
+import { ignoreFailure } from '../../../swallowed';
 
 export function ExpansionViewAllButton() {
   const navigator = useRead('navigator');
   const { t } = useTexts();
   const onPress = () => {
-    navigator.openTutoralPages('All Questions').catch(() => {
-      // A document that cannot be prepared leaves the FAQ on screen.
-    });
+    navigator
+      .openTutoralPages('All Questions')
+      .catch(ignoreFailure('a document that cannot be prepared leaves the FAQ on screen'));
   };
   return (
     <View style={styles.inset}>

@@ -7,6 +7,7 @@ import { colors, fontScaleCaps } from '../../theme';
 import { useScreenContext } from '../../use_screen_context';
 import { useTexts } from '../../use_texts';
 import { AppText } from '../../widgets/app_text';
+import { ignoreFailure } from '../../../swallowed';
 
 /** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
 export const TILE_FONT_SCALE_CAP = fontScaleCaps.tileTitle;
@@ -24,9 +25,9 @@ export function GridButton({ item }: { item: DataModel }) {
   const { box, fontSize } = gridButtonMetrics(width);
 
   const onPress = () => {
-    navigator.onGridButtonPressed(item, context).catch(() => {
-      // A counter or screen failure leaves the grid as it was.
-    });
+    navigator
+      .onGridButtonPressed(item, context)
+      .catch(ignoreFailure('a counter or screen failure leaves the grid as it was'));
   };
 
   return (

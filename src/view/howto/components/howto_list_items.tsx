@@ -6,6 +6,7 @@ import { useRead } from '../../../provider/app_state';
 import { colors, sizes } from '../../theme';
 import { useTexts } from '../../use_texts';
 import { AppText } from '../../widgets/app_text';
+import { ignoreFailure } from '../../../swallowed';
 
 // The row is drawn 42 high; a finger needs 48. Only the last entry has free
 // page below it to grow into without covering a neighbour.
@@ -17,9 +18,9 @@ export function HowToListItems({ entry, last = false }: { entry: HowTo; last?: b
   const texts = useTexts();
   const title = texts.of(entry.title);
   const onPress = () => {
-    navigator.openTutoralPages(entry.title).catch(() => {
-      // A document that cannot be prepared leaves the list on screen.
-    });
+    navigator
+      .openTutoralPages(entry.title)
+      .catch(ignoreFailure('a document that cannot be prepared leaves the list on screen'));
   };
   return (
     <View>

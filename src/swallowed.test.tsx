@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppHarness } from './testing/app_harness';
+import { flush } from './testing/flush';
+import { settle, startPastSplash } from './testing/start_app';
+
+// Failures the app leaves unreported on purpose: a development build says
+// where each one happened, a release writes nothing.
+
+/** The failure, how it comes about, and the reason a development build gives. */
+const FAULTS: [string, () => Promise<void>, RegExp][] = [
+  [
+    'an outside app that cannot be opened',
+    async () => {
+      const app = new AppHarness();
+      await flush();
+      app.fakes.launcher.fail = true;
+      await app.tapTile('Rate App');
+    },
+    /the app reports nothing/,
+  ],
+  [
+    'a counter that cannot be persisted',
+    async () => {
+      const app = new AppHarness();
+      await flush();
+      app.backend.failPersist = true;
+      await app.backOnHome();
+    },
+    /a failed persist goes unnoticed/,
+  ],
+  [
+    'a tutorial whose document cannot be prepared',
+    async () => {
+      const fakes = await startPastSplash();
+      fakes.documents.fail = 'path';
+      fireEvent.press(screen.getByRole('button', { name: 'How to apply' }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'English tutorial' }));
+      });
+      await settle();
+    },
+    /a document that cannot be prepared leaves the list on screen/,
+  ],
+];
+
+describe.each([
+  ['a development build', true],
+  ['a release', false],
+])('in %s', (_, development) => {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const was = global.__DEV__;
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    global.__DEV__ = development;
+  });
+  afterEach(() => {
+    global.__DEV__ = was;
+    jest.restoreAllMocks();
+  });
+
+  it.each(FAULTS)('%s', async (_fault, happen, reason) => {
+    await happen();
+    for (let turn = 0; turn < 5; turn += 1) await flush();
+    const said = warn.mock.calls.map(([text]) => String(text));
+    if (development) {
+      expect(said).toContainEqual(expect.stringMatching(reason));
+      expect(said.every((text) => text.startsWith('Ignored on purpose ('))).toBe(true);
+    } else {
+      expect(said).toEqual([]);
+    }
+  });
+});
