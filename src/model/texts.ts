@@ -88,6 +88,9 @@ const urdu = {
 
 export type TextKey = keyof typeof urdu;
 
+/** Every fixed text's key. */
+export const textKeys = Object.keys(urdu) as TextKey[];
+
 /** The FAQ records' texts, by question; the first answer ends with the form's address. */
 const urduFaq: Record<FaqQuestion, { question: string; answer: string }> = {
   'Can loan be applied physically in branches?': {

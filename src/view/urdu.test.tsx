@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { addresses } from '../config';
 import { MyApp } from '../main';
 import { gridDataList } from '../model/home_page_model';
-import { languageOf, longTexts, textsFor, type Language } from '../model/texts';
+import { buildFaqData } from '../model/faq_data';
+import { languageOf, longTexts, textKeys, textsFor, type Language } from '../model/texts';
 import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { URDU_FONT } from '../platform/urdu_type';
 import { SharedObjects } from '../provider/app_state';
@@ -191,6 +192,22 @@ describe('in Urdu', () => {
 });
 
 describe('the text table', () => {
+  it('has an Urdu text, in Urdu letters, for every fixed text, question, answer and long text', () => {
+    const urduLetters = /[\u0600-\u06ff]{2}/;
+    const blank = [
+      ...textKeys.map((key) => [key, ur.t(key)]),
+      ...buildFaqData().flatMap((record) => {
+        const { question, answer } = ur.faq(record);
+        return [
+          [record.question, question],
+          [record.answer, answer],
+        ];
+      }),
+      ...(['eligibility', 'disclaimer', 'share'] as const).map((name) => [name, ur.long(name)]),
+    ].filter(([, urdu]) => !urduLetters.test(urdu));
+    expect(blank).toEqual([]);
+  });
+
   it('has Urdu for every tile, and keeps the English figures in the tiers and the eligibility', () => {
     for (const item of gridDataList) expect(ur.of(item.title)).toMatch(/[\u0600-\u06ff]/);
     const tiers = ['Tier 1', 'Tier 2', 'Tier 3'] as const;
