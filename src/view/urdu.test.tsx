@@ -208,6 +208,18 @@ describe('the text table', () => {
     expect(blank).toEqual([]);
   });
 
+  it('gives each long text line for line: a line in Urdu where the English has words, the address as it is', () => {
+    for (const name of ['eligibility', 'disclaimer', 'share'] as const) {
+      const english = longTexts[name].en.split('\n');
+      const urdu = longTexts[name].ur.split('\n');
+      expect(urdu).toHaveLength(english.length);
+      urdu.forEach((line, i) => {
+        if (!/[\u0600-\u06ff]{2}/.test(line))
+          expect([name, i, line]).toEqual([name, i, english[i]]);
+      });
+    }
+  });
+
   it('has Urdu for every tile, and keeps the English figures in the tiers and the eligibility', () => {
     for (const item of gridDataList) expect(ur.of(item.title)).toMatch(/[\u0600-\u06ff]/);
     const tiers = ['Tier 1', 'Tier 2', 'Tier 3'] as const;
