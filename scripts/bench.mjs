@@ -20,9 +20,9 @@ import {
   faqAnimationRun,
   languageStartRun,
   loadRun,
-  memoryRun,
   pdfLengthRun,
 } from './bench/measure.mjs';
+import { memoryRun } from './bench/memory.mjs';
 import { servePortal, serveStatic, stopServers } from './bench/servers.mjs';
 import { fmt, fmtSummary, ratioInterval, summary, table } from './bench/stats.mjs';
 import { chromiumLaunchOptions } from './chromium.cjs';
@@ -256,7 +256,7 @@ async function main() {
     log(
       `  ${PDF_LENGTHS.map((pages) => `${pages} pages ${pdfLengths[pages].map((ms) => fmt(ms, 0)).join(' ')} ms`).join('; ')}`,
     );
-    // Render counts come from a stand-in DevTools hook, which costs time: separate runs.
+    // The FAQ panels are timed frame by frame, in starts of their own.
     log(`FAQ panels: ${n('faq-runs')} starts, three panels opened and closed in each…`);
     for (let run = 1; run <= n('faq-runs'); run += 1) {
       faqRuns.push(
@@ -285,10 +285,10 @@ async function main() {
         )
         .join('; ')}`,
     );
-    log('render-count runs (not timed)…');
+    log('DOM-change runs (not timed)…');
     diagnostics = {
-      app: await appRun(browser, { ...appOptions, rounds: 1, countRenders: true }),
-      blank: await blankRun(browser, { ...blankOptions, taps: 1, countRenders: true }),
+      app: await appRun(browser, { ...appOptions, rounds: 1, countMutations: true }),
+      blank: await blankRun(browser, { ...blankOptions, taps: 1, countMutations: true }),
     };
     log(`memory run: ${n('memory-rounds')} round trips, ${n('web-screens')} web screens…`);
     memory = await memoryRun(browser, {
@@ -718,7 +718,7 @@ async function main() {
         copiedOnFirstOpenOnly: copyChecks,
         chunkLoadedOnOpen: pdfChunkLoaded,
         chunkFetchMs: pdfChunkFetch,
-        renderCounts: { first: diagnostics.app.pdf.first, second: diagnostics.app.pdf.second },
+        domChanges: { first: diagnostics.app.pdf.first, second: diagnostics.app.pdf.second },
         firstPageByLength: pdfByLength,
         longOverShort: pdfLengthRatio,
       },
