@@ -3,53 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Int8Array(128).fill(-1);
-for (let i = 0; i < BASE64.length; i += 1) DIGIT[BASE64.charCodeAt(i)] = i;
-
-/** Per generated line, the [column, source] pairs of its segments, in order. */
-export function decode(mappings) {
-  const lines = [];
-  let source = 0;
-  let segments = [];
-  let column = 0;
-  let value = 0;
-  let shift = 0;
-  const values = [];
-  const endSegment = () => {
-    if (values.length > 0) {
-      column += values[0];
-      if (values.length > 1) source += values[1];
-      segments.push([column, values.length > 1 ? source : -1]);
-    }
-    values.length = 0;
-  };
-  for (let i = 0; i < mappings.length; i += 1) {
-    const code = mappings.charCodeAt(i);
-    if (code === 59 /* ; */) {
-      endSegment();
-      lines.push(segments);
-      segments = [];
-      column = 0;
-    } else if (code === 44 /* , */) {
-      endSegment();
-    } else {
-      const digit = DIGIT[code];
-      value += (digit & 31) << shift;
-      if (digit & 32) shift += 5;
-      else {
-        const negative = value & 1;
-        value >>>= 1;
-        values.push(negative ? -value : value);
-        value = 0;
-        shift = 0;
-      }
-    }
-  }
-  endSegment();
-  lines.push(segments);
-  return lines;
-}
+import { decode } from '@jridgewell/sourcemap-codec';
 
 /** The package a source path belongs to: "react-dom", "@scope/name", or the app's own folder. */
 export function ownerOf(path) {
@@ -84,10 +38,11 @@ export function composition(bundlePath) {
     const segments = decoded[l] ?? [];
     let start = 0;
     let owner = '(unmapped)';
+    // A segment of one field maps its columns to no source.
     for (const [column, source] of segments) {
       if (column > start) add(owner, line.slice(start, column));
       start = column;
-      owner = source >= 0 ? (sources[source] ?? '(unmapped)') : '(unmapped)';
+      owner = source === undefined ? '(unmapped)' : (sources[source] ?? '(unmapped)');
     }
     add(owner, line.slice(start) + '\n');
   }

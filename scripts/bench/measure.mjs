@@ -1,174 +1,20 @@
-// Measurements in headless Chromium: loading, taps, the tutorial PDF and the
-// JS heap. Times are taken inside the page with performance.now() and
-// requestAnimationFrame, so the driver's own round trips are not in them.
+// Measurements in headless Chromium: loading, taps, the tutorial PDF, the FAQ
+// panels and the starts in each language. Times are taken inside the page
+// with performance.now() and requestAnimationFrame, so the driver's own round
+// trips are not in them.
 import { gzipSync } from 'node:zlib';
 
 import { numberedPdf, putDocument } from '../numbered_pdf.mjs';
+import { frameProbe, initScript, tapProbe } from './probes.mjs';
 
 export const VIEWPORT = { width: 360, height: 640 };
 
 // Counters seeded so that no interstitial ad and no rate/share prompt interrupts a run.
 const SEED = { adCPValue: '-1000', rateShareDPCValue: '-1000' };
 
-/**
- * Runs before any of the page's scripts: the first-frame marker (the marker
- * text in the DOM, then the next frame) and, for diagnostic runs only, a
- * stand-in React DevTools hook that counts commits and component renders.
- */
-function initScript({ seed, marker, countRenders }) {
-  // The web screens' frames get this script too; only the app's window is measured.
-  if (window !== window.top) return;
-  for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  const state = { present: null, firstFrame: null, commits: 0, renders: 0, mounts: 0 };
-  window.__bench = state;
-  const check = () => {
-    if (state.present !== null || document.body === null) return;
-    if (!document.body.textContent.includes(marker)) return;
-    state.present = performance.now();
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        state.firstFrame = performance.now();
-        window.__benchFirstFrame?.();
-      };
-      channel.port2.postMessage(null);
-    });
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-
-  if (!countRenders) return;
-  // Fiber tags of components: function, class, forwardRef, memo, simple memo.
-  const COMPONENT = new Set([0, 1, 11, 14, 15]);
-  const PERFORMED_WORK = 1;
-  const walk = (first, mounted) => {
-    for (let fiber = first; fiber !== null; fiber = fiber.sibling) {
-      const previous = fiber.alternate;
-      const isMount = mounted || previous === null;
-      if (COMPONENT.has(fiber.tag)) {
-        if (isMount) state.mounts += 1;
-        else if (fiber.flags & PERFORMED_WORK) state.renders += 1;
-      }
-      // A subtree whose child list was not touched did not render.
-      if (isMount || fiber.child !== previous.child) walk(fiber.child, isMount);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(1, renderer);
-      return 1;
-    },
-    onCommitFiberRoot(_id, root) {
-      state.commits += 1;
-      const current = root.current;
-      walk(current.child, current.alternate === null);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-}
-
-/**
- * Clicks a button in the page and resolves with the times (ms from the click)
- * at which the expected content was in the DOM and the next frame had passed.
- * The click comes at a random point of the display's refresh, as a finger's
- * does: at one fixed point, a tap whose work ends near a refresh would land
- * on one side of it in one run and on the other in the next, and the median
- * would jump by a whole frame.
- */
-async function tapProbe({ name, text, selector, timeoutMs }) {
-  await new Promise((done) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = done;
-      channel.port2.postMessage(null);
-    }),
-  );
-  await new Promise((done) => setTimeout(done, Math.random() * (1000 / 60)));
-  // Pages once shown stay in the document, hidden: only what is shown counts.
-  const button = [...document.querySelectorAll('[role="button"]')].find(
-    (element) =>
-      element.checkVisibility() &&
-      (element.getAttribute('aria-label') === name || element.textContent.trim() === name),
-  );
-  if (button === undefined) throw new Error(`no button "${name}"`);
-  // The check runs inside the timed window after each batch of changes, so it
-  // looks only at what the tap can have shown: text nodes found before the tap
-  // (pages once shown stay in the document, hidden) and nodes added or
-  // rewritten since.
-  const candidates = [];
-  const collect = (root) => {
-    if (!root.textContent?.includes(text)) return;
-    if (root.nodeType === Node.TEXT_NODE) {
-      candidates.push(root);
-      return;
-    }
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.data.includes(text)) candidates.push(node);
-    }
-  };
-  const shownText = (records = []) => {
-    for (const record of records) {
-      if (record.type === 'characterData') collect(record.target);
-      else record.addedNodes.forEach(collect);
-    }
-    return candidates.some((node) => node.isConnected && node.parentElement?.checkVisibility());
-  };
-  const present = selector
-    ? () => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
-    : shownText;
-  if (!selector) collect(document.body);
-  if (present()) throw new Error(`"${text ?? selector}" is there before the tap`);
-  const state = window.__bench;
-  const before = { commits: state.commits, renders: state.renders, mounts: state.mounts };
-  return new Promise((resolve, reject) => {
-    let found = null;
-    const observer = new MutationObserver((records) => check(records));
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error(`"${text ?? selector}" not shown ${timeoutMs} ms after tapping "${name}"`));
-    }, timeoutMs);
-    const check = (records) => {
-      if (found !== null || !present(records)) return;
-      found = performance.now();
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          clearTimeout(timer);
-          resolve({
-            presentMs: found - start,
-            frameMs: performance.now() - start,
-            commits: state.commits - before.commits,
-            renders: state.renders - before.renders,
-            mounts: state.mounts - before.mounts,
-          });
-        };
-        channel.port2.postMessage(null);
-      });
-    };
-    observer.observe(document, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributes: true,
-      // A page shown again changes only its wrapper's class.
-      attributeFilter: ['data-drawn', 'class', 'style'],
-    });
-    const start = performance.now();
-    button.click();
-    check();
-  });
-}
-
 export async function openPage(
   browser,
-  { url, marker, throttle, countRenders = false, locale = 'en-US' },
+  { url, marker, throttle, countMutations = false, locale = 'en-US' },
 ) {
   // The app speaks the browser's language: English unless a run asks for another.
   const context = await browser.newContext({ viewport: VIEWPORT, locale });
@@ -192,7 +38,7 @@ export async function openPage(
     setTimeout(() => reject(new Error(`no first frame at ${url} in 30 s`)), 30_000);
   });
   await page.exposeBinding('__benchFirstFrame', () => firstFrameDone());
-  await page.addInitScript(initScript, { seed: SEED, marker, countRenders });
+  await page.addInitScript(initScript, { seed: SEED, marker, countMutations });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Performance.enable');
@@ -255,40 +101,18 @@ export async function waitForButton(page, name, timeout = 30_000) {
   await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout });
 }
 
-export function tap(page, { name, text, selector, timeoutMs = 30_000 }) {
-  return page.evaluate(tapProbe, { name, text, selector, timeoutMs });
-}
-
-/**
- * Presses the shown button `name` right after a frame and resolves with the
- * intervals (ms) between the frames from then until `durationMs` after the
- * press: requestAnimationFrame's frame times, the page's frame timeline.
- */
-async function frameProbe({ name, durationMs }) {
-  const button = [...document.querySelectorAll('[role="button"]')].find(
-    (element) => element.checkVisibility() && element.getAttribute('aria-label') === name,
-  );
-  if (button === undefined) throw new Error(`no button "${name}"`);
-  return new Promise((resolve) => {
-    requestAnimationFrame((before) => {
-      const times = [before];
-      let pressed = null;
-      // Pressed in a task of its own, as a tap would come, after this frame.
-      setTimeout(() => {
-        pressed = performance.now();
-        button.click();
-      }, 0);
-      const onFrame = (time) => {
-        times.push(time);
-        if (pressed === null || performance.now() - pressed < durationMs) {
-          requestAnimationFrame(onFrame);
-          return;
-        }
-        resolve(times.slice(1).map((t, i) => t - times[i]));
-      };
-      requestAnimationFrame(onFrame);
-    });
+/** The times of one tap and, in diagnostic runs, what it changed in the DOM. */
+export async function tap(page, { name, text, selector, timeoutMs = 30_000 }) {
+  const { mutations, ...times } = await page.evaluate(tapProbe, {
+    name,
+    text,
+    selector,
+    timeoutMs,
   });
+  if (mutations === undefined) return times;
+  const { before, after } = mutations;
+  const changed = Object.keys(after).map((key) => [key, after[key] - before[key]]);
+  return { ...times, mutations: Object.fromEntries(changed) };
 }
 
 /** Questions whose panels the animation run opens and closes: the first, one inside, the last. */
@@ -390,9 +214,9 @@ export async function languageStartRun(browser, { url, throttle, locale, firstTi
  */
 export async function appRun(
   browser,
-  { url, throttle, rounds, settleMs, countRenders, tutorial = true },
+  { url, throttle, rounds, settleMs, countMutations, tutorial = true },
 ) {
-  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, countRenders });
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, countMutations });
   const { page } = session;
   try {
     const preSplash = await scriptsBefore(session, session.timing.fcp);
@@ -489,8 +313,8 @@ export async function pdfLengthRun(browser, { url, throttle, settleMs, lengths, 
 }
 
 /** One cold start of the blank app: loading and `taps` taps that change its text. */
-export async function blankRun(browser, { url, throttle, taps, settleMs, marker, countRenders }) {
-  const session = await openPage(browser, { url, marker, throttle, countRenders });
+export async function blankRun(browser, { url, throttle, taps, settleMs, marker, countMutations }) {
+  const session = await openPage(browser, { url, marker, throttle, countMutations });
   const { page } = session;
   try {
     const preSplash = await scriptsBefore(session, session.timing.fcp);
@@ -501,172 +325,6 @@ export async function blankRun(browser, { url, throttle, taps, settleMs, marker,
       await page.waitForTimeout(settleMs);
     }
     return { timing: session.timing, preSplash, taps: results, errors: session.errors };
-  } finally {
-    await session.context.close();
-  }
-}
-
-/**
- * The memory run's driver, in the page: presses a shown button (if `press`
- * names one), then waits until `until` holds. Locators would run Playwright's
- * own script in the page, whose compiled code would count as the app's heap;
- * this keeps no handle on the page's nodes either.
- */
-async function stepProbe({ press, until, timeoutMs }) {
-  const button = (name) =>
-    [...document.querySelectorAll('[role="button"]')].find(
-      (element) =>
-        element.checkVisibility() &&
-        (element.getAttribute('aria-label') === name || element.textContent.trim() === name),
-    );
-  const holds = () => {
-    if (until.button !== undefined) return button(until.button) !== undefined;
-    if (until.gone !== undefined) return document.querySelector(until.gone) === null;
-    if (until.selector !== undefined) return document.querySelector(until.selector) !== null;
-    return document.body.innerText.includes(until.text);
-  };
-  if (press !== undefined) {
-    const target = button(press);
-    if (target === undefined) throw new Error(`no button "${press}"`);
-    target.click();
-  }
-  if (holds()) return;
-  await new Promise((resolve, reject) => {
-    const observer = new MutationObserver(() => {
-      if (!holds()) return;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    });
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error(`after "${press}": ${JSON.stringify(until)} not reached`));
-    }, timeoutMs);
-    observer.observe(document, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-      attributes: true,
-    });
-  });
-}
-
-function step(page, press, until, timeoutMs = 30_000) {
-  return page.evaluate(stepProbe, { press, until, timeoutMs });
-}
-
-async function heap(cdp) {
-  for (let i = 0; i < 3; i += 1) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await new Promise((done) => setTimeout(done, 150));
-  }
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const of = (name) => metrics.find((m) => m.name === name)?.value ?? null;
-  return {
-    jsHeapUsed: of('JSHeapUsedSize'),
-    jsHeapTotal: of('JSHeapTotalSize'),
-    nodes: of('Nodes'),
-    listeners: of('JSEventListeners'),
-    documents: of('Documents'),
-    frames: of('Frames'),
-  };
-}
-
-// V8's machine code for hot functions and the tables that go with it. It grows
-// as functions are optimised, not as the app keeps things, and Hermes on the
-// phone makes none.
-const MACHINE_CODE = new Set([
-  'system / InstructionStream',
-  'system / Code',
-  'system / CodeWrapper',
-  'system / TrustedByteArray',
-  'system / ProtectedFixedArray',
-  'system / TrustedWeakFixedArray',
-]);
-
-/** Self sizes in a heap snapshot: V8's code apart from the JS data that could leak. */
-async function heapParts(cdp) {
-  const chunks = [];
-  const onChunk = (event) => chunks.push(event.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snapshot = JSON.parse(chunks.join(''));
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const typeAt = fields.indexOf('type');
-  const nameAt = fields.indexOf('name');
-  const sizeAt = fields.indexOf('self_size');
-  const parts = { code: 0, machineCode: 0, data: 0, native: 0 };
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = types[snapshot.nodes[i + typeAt]];
-    const size = snapshot.nodes[i + sizeAt];
-    if (type === 'code' && MACHINE_CODE.has(snapshot.strings[snapshot.nodes[i + nameAt]]))
-      parts.machineCode += size;
-    if (type === 'code') parts.code += size;
-    else if (type === 'native') parts.native += size;
-    else parts.data += size;
-  }
-  return parts;
-}
-
-/**
- * Round trips through every page (Loan info, FAQ, How to apply, English
- * tutorial) and, in the first `webScreens` rounds, one web screen each.
- */
-export async function memoryRun(browser, { url, throttle, rounds, webScreens, settleMs, log }) {
-  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle });
-  const { page, cdp } = session;
-  const samples = [];
-  let webCount = 0;
-  const HOME = { button: 'Loan info' };
-  const WEB_VIEW = '[data-testid="web-view"]';
-  // The portal's page is loaded when its frame says so (Playwright follows
-  // frames through the browser's own events, running nothing in them).
-  const portalLoaded = async () => {
-    for (let tries = 0; tries < 400; tries += 1) {
-      const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith('http'));
-      if (frame !== undefined) return frame.waitForLoadState('load', { timeout: 20_000 });
-      await page.waitForTimeout(50);
-    }
-    throw new Error('no portal page in the web view');
-  };
-  const webScreen = async () => {
-    const title = WEB_TILES[webCount % WEB_TILES.length];
-    webCount += 1;
-    await step(page, title, { selector: WEB_VIEW });
-    await portalLoaded();
-    await page.waitForTimeout(settleMs / 2);
-    await step(page, 'Back', { gone: WEB_VIEW });
-    await step(page, undefined, HOME);
-  };
-  try {
-    await step(page, undefined, HOME);
-    await page.waitForTimeout(settleMs);
-    for (let round = 1; round <= rounds; round += 1) {
-      for (const tile of TILES.slice(0, 2)) {
-        await step(page, tile.name, { text: tile.text });
-        await step(page, 'Back', HOME);
-      }
-      await step(page, TILES[2].name, { text: TILES[2].text });
-      await step(page, TUTORIAL.name, { selector: TUTORIAL.selector });
-      await step(page, 'Back', { button: TUTORIAL.name });
-      await step(page, 'Back', HOME);
-      if (webCount < webScreens) await webScreen();
-      const last = round === rounds;
-      if (round === 1 || round % 5 === 0 || last) {
-        await page.waitForTimeout(settleMs);
-        const sample = { round, webScreens: webCount, ...(await heap(cdp)) };
-        sample.snapshot = await heapParts(cdp);
-        sample.jsHeapLessMachineCode = sample.jsHeapUsed - sample.snapshot.machineCode;
-        samples.push(sample);
-        log?.(
-          `  memory round ${round}: JS heap ${(sample.jsHeapUsed / 1048576).toFixed(2)} MiB, ` +
-            `${(sample.jsHeapLessMachineCode / 1048576).toFixed(2)} MiB without machine code, ${sample.nodes} nodes`,
-        );
-      }
-    }
-    return { samples, errors: session.errors };
   } finally {
     await session.context.close();
   }
