@@ -63,6 +63,8 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_APP_ID', 'appId', ' com.zarvello.app ', 'com.zarvello.app'],
     ['EXPO_PUBLIC_APP_ID', 'appId', 'com.zarvello app', defaults.appId],
     ['EXPO_PUBLIC_APP_ID', 'appId', 'zarvello', defaults.appId],
+    ['EXPO_PUBLIC_APP_ID', 'appId', '1com.zarvello', defaults.appId],
+    ['EXPO_PUBLIC_APP_ID', 'appId', 'com.zarvello.app!', defaults.appId],
     ['EXPO_PUBLIC_DEVELOPER_NAME', 'developerName', undefined, 'Quillmarsh'],
     ['EXPO_PUBLIC_DEVELOPER_NAME', 'developerName', '   ', 'Quillmarsh'],
     ['EXPO_PUBLIC_DEVELOPER_NAME', 'developerName', ' Quill & Marsh ', 'Quill & Marsh'],
@@ -188,6 +190,33 @@ describe('build settings', () => {
       ['https://p.test:8443', 'https://p.test:8443', 'https://p.test:8443'],
     ],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'https://p.test:0', [portal, portal, portal]],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'portalOrigin',
+      'https://p.test:1',
+      ['https://p.test:1', 'https://p.test:1', 'https://p.test:1'],
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'portalOrigin',
+      'https://p.test:65535',
+      ['https://p.test:65535', 'https://p.test:65535', 'https://p.test:65535'],
+    ],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'https://p.test:65536', [portal, portal, portal]],
+    // Loopback is the whole host: a name that merely ends like it is another machine.
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'portalOrigin',
+      'http://127.0.0.10:8191',
+      [portal, 'http://127.0.0.10:8191', 'http://127.0.0.10:8191'],
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'portalOrigin',
+      'http://evil.127.0.0.1:8191',
+      [portal, portal, portal],
+    ],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'http://notlocalhost', [portal, portal, portal]],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'javascript://p.test', [portal, portal, portal]],
     ['EXPO_PUBLIC_PORTAL_ORIGIN', 'portalOrigin', 'xhttps://p.test', [portal, portal, portal]],
     [
@@ -225,5 +254,54 @@ describe('build settings', () => {
       inRelease,
     );
     expect(placementProblems(config)).toHaveLength(problems);
+  });
+
+  it('names each placement at fault, so that a build log says which to fix', () => {
+    const problems = (banner: string, interstitial: string) =>
+      placementProblems(
+        readConfig(
+          {
+            EXPO_PUBLIC_BANNER_PLACEMENT: banner,
+            EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: interstitial,
+          },
+          inRelease,
+        ),
+      );
+    expect(problems('12_3', 'x')).toEqual([
+      'banner placement "12_3" is malformed',
+      'interstitial placement "x" is malformed',
+    ]);
+    expect(problems('123456789012345_000000000000001', '999999999999999_000000000000002')).toEqual([
+      'banner and interstitial placements belong to different apps',
+    ]);
+  });
+
+  // The settings the app itself reads: Metro defines __DEV__ as true in a development build;
+  // a release, and Node loading the file for app.config.ts, have none that is true.
+  it.each([
+    ['a development build', true, true],
+    ['a release', false, false],
+    ['Node without __DEV__', undefined, false],
+    ['a __DEV__ that is not a boolean', 'true', false],
+  ])('%s (__DEV__ %p): test mode and local http allowed %s', (_name, dev, testMode) => {
+    const global = globalThis as { __DEV__?: unknown };
+    const saved = { dev: global.__DEV__, env: { ...process.env } };
+    try {
+      if (dev === undefined) delete global.__DEV__;
+      else global.__DEV__ = dev;
+      process.env.EXPO_PUBLIC_AD_NETWORK = 'audience';
+      process.env.EXPO_PUBLIC_AUDIENCE_TEST_MODE = 'true';
+      process.env.EXPO_PUBLIC_PRIVACY_URL = 'http://localhost:8081/p';
+      jest.isolateModules(() => {
+        const { config } = require('./config') as typeof import('./config');
+        expect([config.audienceTestMode, config.privacyUrl]).toEqual([
+          testMode,
+          testMode ? 'http://localhost:8081/p' : 'https://example.com/zarvello/privacy',
+        ]);
+      });
+    } finally {
+      global.__DEV__ = saved.dev;
+      process.env = saved.env;
+    }
   });
 });

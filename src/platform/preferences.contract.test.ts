@@ -84,6 +84,20 @@ describe.each(implementations)('preferences store over %s', (_name, make) => {
     expect(store.getInt('adCPValue')).toBe(4n);
   });
 
+  it('a key listed but gone by the time it is read (removed by another tab) reads as absent', async () => {
+    const subject = make();
+    await subject.seed('rateShareDPCValue', '3');
+    const { backend } = subject;
+    const listingAGoneKey: KeyValueBackend = {
+      ...backend,
+      getAllKeys: async () => [...(await backend.getAllKeys()), 'adCPValue'],
+      multiGet: (keys) => backend.multiGet(keys),
+      setItem: (key, value) => backend.setItem(key, value),
+    };
+    const store = await createPreferences(listingAGoneKey)();
+    expect([store.getInt('rateShareDPCValue'), store.getInt('adCPValue')]).toEqual([3n, null]);
+  });
+
   // Entries are 64-bit signed integers, read exactly: beyond 2^53 a number would round.
   it.each([
     ['0', 0n],

@@ -38,10 +38,6 @@ export class ChangeNotifier {
     this.disposed = true;
     this.listeners.clear();
   }
-
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
 }
 
 /** Re-renders the caller on every notification of `notifier` and returns it. */

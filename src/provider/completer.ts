@@ -1,8 +1,7 @@
-/** A one-shot deferred: completed once, later completions are ignored. */
+/** A one-shot deferred: completed once, later completions are ignored (as a promise's are). */
 export class Completer<T> {
   readonly future: Promise<T>;
   private resolve!: (value: T) => void;
-  private completed = false;
 
   constructor() {
     this.future = new Promise<T>((resolve) => {
@@ -10,13 +9,7 @@ export class Completer<T> {
     });
   }
 
-  get isCompleted(): boolean {
-    return this.completed;
-  }
-
   complete(value: T): void {
-    if (this.completed) return;
-    this.completed = true;
     this.resolve(value);
   }
 }

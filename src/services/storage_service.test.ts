@@ -135,6 +135,20 @@ describe('store behaviour seen by the counters', () => {
     expect(await stored(backend, AD_KEY)).toBe('1');
   });
 
+  it('a store failing for another reason is not taken for a damaged entry: nothing is overwritten', async () => {
+    const failure = new Error('store closed');
+    const writes: bigint[] = [];
+    const storage = new StorageServive(async () => ({
+      getInt: () => {
+        throw failure;
+      },
+      setInt: (_key, value) => writes.push(value),
+    }));
+    await expect(storage.doesShowRateShareDialogue()).rejects.toBe(failure);
+    await expect(storage.doesShowAd()).rejects.toBe(failure);
+    expect(writes).toEqual([]);
+  });
+
   it('a store that cannot be had blocks nothing and writes nothing', async () => {
     const { backend, storage } = serviceOver({ [AD_KEY]: '7', [RATE_SHARE_KEY]: '15' });
     backend.failLoad = true;

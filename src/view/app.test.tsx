@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyApp } from '../main';
 import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
@@ -85,6 +85,48 @@ describe('home screen', () => {
     expect(app.backButton.exits).toBe(0);
   });
 
+  it('a page left scrolled is back at its top when shown again; one left at its top is not moved', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      const app = await startApp();
+      await pastSplash(app);
+      const scrollViewOf = (text: string) => {
+        let node = screen.getByText(text).parent;
+        while (node !== null && node.type !== 'RCTScrollView') node = node.parent;
+        if (node === null) throw new Error(`no scroll view around ${text}`);
+        return node;
+      };
+      fireEvent.press(screen.getByLabelText('Loan info'));
+      fireEvent.scroll(scrollViewOf('Eligibilty criteria:'), {
+        nativeEvent: { contentOffset: { x: 0, y: 400 } },
+      });
+      await pressBack(app);
+      expect(scrollTo).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByLabelText('Loan info'));
+      await act(async () => undefined);
+      expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
+      await pressBack(app);
+      fireEvent.press(screen.getByLabelText('Loan info'));
+      await act(async () => undefined);
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    } finally {
+      scrollTo.mockRestore();
+    }
+  });
+
+  // The state outlives the screens: a root built again (an activity recreated) finds it as left.
+  it('a home screen that comes up on a content page shows that page, and keeps it', async () => {
+    const app = await startApp(new FakeKeyValueBackend(), FAKE_SCREEN, false);
+    app.navigator.currentPage = 'loanInfoPage';
+    await pastSplash(app);
+    const drawn = screen.getByText('Eligibilty criteria:');
+    expect(screen.queryByLabelText('How to apply')).toBeNull();
+    expect(await pressBack(app)).toBe(true);
+    expect(screen.getByLabelText('How to apply')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Loan info'));
+    expect(screen.getByText('Eligibilty criteria:')).toBe(drawn);
+  });
+
   it('gets the PDF renderer ready once the how-to list shows, not on other pages', async () => {
     const app = await startApp();
     await pastSplash(app);
@@ -145,6 +187,14 @@ describe('home screen', () => {
     for (const close of ['GOt It', 'barrier', 'back']) {
       fireEvent.press(screen.getByLabelText('Disclaimer'));
       expect(await screen.findByText('Disclaimer', { exact: true })).toBeTruthy();
+      expect(screen.getByText(/^All the information/).props.children).toBe(
+        'All the information provided in this application is hosted on\n' +
+          'public domains.We do not claim the ownership of information provided in this application.\n' +
+          'we just provide an organized way of getting this information.\n' +
+          'we also do not guarantee that this information is correct or wrong. \n' +
+          'Use of the data or processes provided on these publically hosted domains is upto you.\n' +
+          'we are not resposible for all of your acts on these publically hosted domains.\n',
+      );
       // The barrier is for a finger only: hidden from screen readers, which close with back.
       if (close === 'barrier')
         fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));

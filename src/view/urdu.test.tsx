@@ -26,6 +26,8 @@ describe('the app language', () => {
     [['en-US', 'ur-PK'], 'en'],
     [['ar-EG'], 'en'],
     [['urd'], 'en'],
+    // Friulian: "ur" only at its end.
+    [['fur-IT'], 'en'],
     [[], 'en'],
   ])('%j speaks %s', (tags, language) => {
     expect(languageOf(tags)).toBe(language);

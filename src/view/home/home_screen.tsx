@@ -67,15 +67,15 @@ function PageArea() {
   const [warming, setWarming] = useState<Kept | null>(null);
   // A page is kept from its first visit on, recorded as the navigator changes
   // (in the same batch as the change itself); until then it is drawn as shown.
-  useEffect(
-    () =>
-      navigator.subscribe(() => {
-        const page = shownPage(navigator.currentPage);
-        if (page !== 'pdf') setBuilt((list) => (list.includes(page) ? list : [...list, page]));
-      }),
-    [navigator],
-  );
-  const firstShown = shown !== 'pdf' && !built.includes(shown) ? shown : null;
+  useEffect(() => {
+    const record = () => {
+      const page = shownPage(navigator.currentPage);
+      if (page !== 'pdf') setBuilt((list) => (list.includes(page) ? list : [...list, page]));
+    };
+    // The page the area came up on, or moved to before this subscription.
+    record();
+    return navigator.subscribe(record);
+  }, [navigator]);
   useEffect(() => {
     const next = buildsPagesAhead ? PREBUILT.find((name) => !built.includes(name)) : undefined;
     if (next === undefined && warming === null) return undefined;
@@ -84,7 +84,7 @@ function PageArea() {
       setWarming(next ?? null);
     });
   }, [built, warming, buildsPagesAhead]);
-  const mounted = KEPT.filter((name) => name === firstShown || built.includes(name));
+  const mounted = KEPT.filter((name) => name === shown || built.includes(name));
   return (
     <View ref={area} testID="page-area" style={styles.pageArea}>
       {mounted.map((name) => {
