@@ -95,6 +95,32 @@ describe('frame history, counted from the tab length and the load events', () =>
     expect(frame.canGoBack()).toBe(false);
   });
 
+  it('each step back has its own settling time, from when it was asked for', () => {
+    // A second step asked for just before the first one's time is up.
+    const quick = run(['link', 'link']);
+    quick.frame.goBack();
+    jest.advanceTimersByTime(STEP_SETTLE_MS - 10);
+    quick.frame.goBack();
+    jest.advanceTimersByTime(20);
+    expect(quick.frame.canGoBack()).toBe(true);
+    // The same after the first one landed.
+    const landed = run(['link', 'link']);
+    landed.frame.goBack();
+    landed.frame.loaded();
+    jest.advanceTimersByTime(STEP_SETTLE_MS - 10);
+    landed.frame.goBack();
+    jest.advanceTimersByTime(20);
+    expect(landed.frame.canGoBack()).toBe(true);
+  });
+
+  it('with two steps on their way, the first load leaves the second on its way', () => {
+    const { frame } = run(['link', 'link', 'back', 'back', 'loaded']);
+    expect(frame.entriesBehind).toBe(0);
+    expect(frame.canGoBack()).toBe(true);
+    frame.loaded();
+    expect(frame.canGoBack()).toBe(false);
+  });
+
   it('an in-page step back, which ends with no load, counts as done after the settling time', () => {
     const { tab, frame } = run(['hash']);
     frame.goBack();

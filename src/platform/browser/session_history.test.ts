@@ -103,22 +103,39 @@ describe('session history: what is a back press', () => {
     expect(tab.length).toBe(length);
   });
 
-  it('a press or a typed fragment tells the web view that its counted entries are gone', () => {
-    const { tab, resets } = started();
+  it('a press or a typed fragment tells the web view that its counted entries are gone, until it stops listening', () => {
+    const { tab, session, resets } = started();
     tab.back();
     tab.settle();
     expect(resets).toHaveBeenCalledTimes(1);
     tab.typeFragment();
     expect(resets).toHaveBeenCalledTimes(2);
+    const later = jest.fn();
+    session.onGuardReset(later)();
+    tab.back();
+    tab.settle();
+    expect([resets.mock.calls.length, later.mock.calls.length]).toEqual([3, 0]);
   });
 
   it('once the app is closed the browser goes on', () => {
     const { tab, presses, close } = started();
     close();
-    for (let i = 0; i <= RESERVE; i += 1) tab.back();
-    tab.settle();
+    // One at a time, so that each lands (with its popstate) before the next.
+    for (let i = 0; i <= RESERVE; i += 1) {
+      tab.back();
+      tab.settle();
+    }
     expect(presses).not.toHaveBeenCalled();
     expect(tab.left).toBe(true);
+  });
+  it('once disposed it hears nothing: a Back is no press and puts nothing back', () => {
+    const { tab, session, presses } = started();
+    session.dispose();
+    const length = tab.length;
+    tab.back();
+    tab.settle();
+    expect(presses).not.toHaveBeenCalled();
+    expect(tab.length).toBe(length);
   });
 });
 
@@ -182,6 +199,34 @@ describe('session history: a reload', () => {
       expect(presses).toHaveBeenCalledTimes(i);
     }
     expect(tab.left).toBe(false);
+    // The last run's listener went with it.
+    expect(first.presses).not.toHaveBeenCalled();
+  });
+
+  // What the tab holds may have been left by another script of the document: only the
+  // app's own entries (a number for each of `at` and `height`) are taken up again.
+  it.each<[string, unknown, { at: number; height: number }]>([
+    ['an entry of the last run', { zarvello: true, at: 7, height: 2 }, { at: 9, height: RESERVE }],
+    ['a deep entry of the last run', { zarvello: true, at: 7, height: 6 }, { at: 8, height: 7 }],
+    ['no state', null, { at: RESERVE + 1, height: RESERVE }],
+    ['a text', 'zarvello', { at: RESERVE + 1, height: RESERVE }],
+    ['a mark without its own flag', { at: 7, height: 2 }, { at: RESERVE + 1, height: RESERVE }],
+    [
+      'a flag that is not true',
+      { zarvello: 'yes', at: 7, height: 2 },
+      { at: RESERVE + 1, height: RESERVE },
+    ],
+    [
+      'a time that is text',
+      { zarvello: true, at: '7', height: 2 },
+      { at: RESERVE + 1, height: RESERVE },
+    ],
+    ['no height', { zarvello: true, at: 7 }, { at: RESERVE + 1, height: RESERVE }],
+  ])('starting on %s', (_name, state, guard) => {
+    const tab = new FakeTab();
+    tab.replaceState(state);
+    const { session } = started(tab);
+    expect(session.currentGuard()).toEqual({ zarvello: true, ...guard });
   });
 
   it('Forward onto the last run’s entries ahead is no press', () => {
