@@ -34,7 +34,8 @@ window.documentsTry = async (steps) => {
         answers.push(await documents[name](...params) ?? 'done');
       }
     } catch (error) {
-      answers.push('fails: ' + error.name);
+      // The app's own refusals say what they refused; the browser's are told by name.
+      answers.push('fails: ' + (error.name === 'Error' ? error.message : error.name));
     }
   }
   answers.push((await Array.fromAsync(root.keys())).sort());
@@ -85,13 +86,10 @@ describe('documents directory in the browser', () => {
         ['move', path, good],
       ),
     ).toEqual([
-      'fails: Error',
-      'fails: Error',
-      'fails: Error',
-      'fails: Error',
+      ...Array<string>(4).fill(`fails: not a documents path: "${path}"`),
       'done',
-      'fails: Error',
-      'fails: Error',
+      `fails: not a documents path: "${path}"`,
+      `fails: not a documents path: "${path}"`,
       ['a.pdf'],
     ]);
   });
@@ -140,7 +138,18 @@ describe('documents directory in the browser', () => {
 
   it('only a missing file reads as missing: exists is false, remove does nothing', async () => {
     expect(
-      await attempt(['exists', 'opfs:/a.pdf'], ['remove', 'opfs:/a.pdf'], ['read', 'opfs:/a.pdf']),
-    ).toEqual([false, 'done', 'fails: Error', []]);
+      await attempt(
+        ['exists', 'opfs:/a.pdf'],
+        ['remove', 'opfs:/a.pdf'],
+        ['read', 'opfs:/a.pdf'],
+        ['move', 'opfs:/a.pdf.part', 'opfs:/a.pdf'],
+      ),
+    ).toEqual([
+      false,
+      'done',
+      'fails: no document at "opfs:/a.pdf"',
+      'fails: nothing to move at "opfs:/a.pdf.part"',
+      [],
+    ]);
   });
 });
