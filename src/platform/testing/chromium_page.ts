@@ -23,7 +23,7 @@ export async function chromiumPage(modules: Record<string, string>): Promise<Pag
   const { chromium } = await import('@playwright/test');
   browser ??= await chromium.launch(chromiumLaunchOptions);
   const page = await browser.newPage();
-  const mutant = process.env[ACTIVE_MUTANT];
+  const mutant = process.env.__STRYKER_ACTIVE_MUTANT__;
   if (mutant !== undefined) {
     await page.addInitScript(
       `globalThis.process = { env: { ${ACTIVE_MUTANT}: ${JSON.stringify(mutant)} } };`,

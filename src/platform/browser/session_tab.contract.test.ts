@@ -1,0 +1,308 @@
+/**
+ * @jest-environment node
+ */
+import type { Page } from '@playwright/test';
+
+import { RESERVE, SessionHistory, type Mark } from './session_history';
+import { FakeTab } from '../testing/fake_tab';
+import { chromiumPage, closeChromium } from '../testing/chromium_page';
+
+// What the app relies on from the tab's session history, held against the scripted tab
+// and, in Chromium, the module's own functions over the real window.history: the same
+// roads must count the same presses, keep the tab on the app's document and grow its
+// history alike.
+
+type Step =
+  | 'back'
+  | 'forward'
+  /** Waits until every traversal asked for so far has landed, with its popstate. */
+  | 'settle'
+  /** A web screen keeps the current guard and pushes its own. */
+  | 'open'
+  /** The web screen on top goes, stepping back onto the guard it kept. */
+  | 'leave'
+  | 'fragment'
+  /** From now on the app is closed: Backs go on to the browser. */
+  | 'close';
+
+interface Seen {
+  presses: number;
+  resets: number;
+  /** Whether the tab still shows the app's document. */
+  onApp: boolean;
+  length: number;
+}
+
+type Move = Exclude<Step, 'settle'>;
+
+interface TabUnderTest {
+  /** Makes the moves at once, as one task of the page: no traversal lands in between. */
+  run(moves: Move[]): Promise<void>;
+  settle(): Promise<void>;
+  seen(): Promise<Seen>;
+  end(): Promise<void>;
+}
+
+async function fake(): Promise<TabUnderTest> {
+  const tab = new FakeTab();
+  const session = new SessionHistory(tab);
+  const kept: Mark[] = [];
+  let closed = false;
+  const seen = { presses: 0, resets: 0 };
+  session.onGuardReset(() => (seen.resets += 1));
+  session.start(
+    () => (seen.presses += 1),
+    () => closed,
+  );
+  const moves: Record<Move, () => void> = {
+    back: () => tab.back(),
+    forward: () => tab.forward(),
+    open: () => {
+      kept.push(session.currentGuard()!);
+      session.pushGuard();
+    },
+    leave: () => session.returnToGuard(kept.pop()!),
+    fragment: () => tab.typeFragment(),
+    close: () => (closed = true),
+  };
+  return {
+    run: async (batch) => batch.forEach((move) => moves[move]()),
+    settle: async () => tab.settle(),
+    seen: async () => ({ ...seen, onApp: !tab.left, length: tab.length }),
+    end: async () => session.dispose(),
+  };
+}
+
+const ORIGIN = 'http://127.0.0.1:9';
+const APP = '/app.html';
+
+// Plain text, so that Jest's transform cannot add helpers the page does not have. Counts
+// live in sessionStorage, which outlasts the app's document once the tab has left it.
+// Every traversal asked for is counted, so that settling can wait for its popstate.
+const IN_PAGE = `
+window.tabStart = async () => {
+  const module = await import('/session_history.js');
+  const bump = (name) => sessionStorage.setItem(name, String(Number(sessionStorage.getItem(name)) + 1));
+  let asked = 0;
+  let landed = 0;
+  for (const name of ['back', 'forward']) {
+    const traverse = history[name].bind(history);
+    history[name] = () => {
+      asked += 1;
+      traverse();
+    };
+  }
+  addEventListener('popstate', () => (landed += 1));
+  const kept = [];
+  let closed = false;
+  module.onGuardReset(() => bump('resets'));
+  module.startSessionHistory(() => bump('presses'), () => closed);
+  window.tabSettled = () => landed >= asked;
+  window.tabMoves = (moves) => {
+    for (const move of moves) {
+      if (move === 'back') history.back();
+      else if (move === 'forward') history.forward();
+      else if (move === 'open') {
+        kept.push(module.currentGuard());
+        module.pushGuard();
+      } else if (move === 'leave') module.returnToGuard(kept.pop());
+      else if (move === 'fragment') {
+        asked += 1;
+        location.hash = '#x';
+      } else if (move === 'close') closed = true;
+    }
+  };
+};
+`;
+
+const SETTLE_LIMIT_MS = 2_000;
+
+/** The module's functions over window.history, in a tab that came to the app from another page. */
+async function chromium(): Promise<TabUnderTest> {
+  const page: Page = await chromiumPage({
+    'session_history.js': 'src/platform/browser/session_history.ts',
+  });
+  await page.goto(`${ORIGIN}${APP}`);
+  await page.evaluate(IN_PAGE);
+  await page.evaluate(() => (window as unknown as { tabStart(): Promise<void> }).tabStart());
+
+  // Polls: the traversals land on tasks of their own; one that leaves the document ends
+  // the page's answers until the other document is there.
+  async function settle() {
+    const limit = Date.now() + SETTLE_LIMIT_MS;
+    for (;;) {
+      const state = await page
+        .evaluate(() => {
+          const settled = (window as unknown as { tabSettled?: () => boolean }).tabSettled;
+          if (settled === undefined) return document.readyState === 'complete' ? 'away' : 'loading';
+          return settled() ? 'landed' : 'pending';
+        })
+        .catch(() => 'navigating');
+      if (state === 'landed' || state === 'away') return;
+      if (Date.now() > limit) throw new Error(`the tab did not settle: ${state}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  return {
+    run: async (moves) => {
+      await page.evaluate(
+        (moves) => (window as unknown as { tabMoves(m: Move[]): void }).tabMoves(moves),
+        moves,
+      );
+    },
+    settle,
+    seen: async () => {
+      const counts = await page.evaluate(() => ({
+        presses: Number(sessionStorage.getItem('presses')),
+        resets: Number(sessionStorage.getItem('resets')),
+        length: history.length,
+      }));
+      return { ...counts, onApp: new URL(page.url()).pathname === APP };
+    },
+    end: () => page.close(),
+  };
+}
+
+afterAll(closeChromium);
+
+interface Road {
+  steps: Step[];
+  presses: number;
+  resets: number;
+  onApp: boolean;
+  /** How much the history grew since the start, where that matters. */
+  grown?: number;
+}
+
+const repeat = (times: number, steps: Step[]): Step[] =>
+  Array.from({ length: times }, () => steps).flat();
+
+const roads: Record<string, Road> = {
+  'one Back on the grid': {
+    steps: ['back', 'settle'],
+    presses: 1,
+    resets: 1,
+    onApp: true,
+    grown: 0,
+  },
+  'three quick Backs before any lands': {
+    steps: ['back', 'back', 'back', 'settle'],
+    presses: 3,
+    resets: 3,
+    onApp: true,
+    grown: 0,
+  },
+  'more Backs than the reserve, one at a time': {
+    steps: repeat(RESERVE + 2, ['back', 'settle']),
+    presses: RESERVE + 2,
+    resets: RESERVE + 2,
+    onApp: true,
+    grown: 0,
+  },
+  'a web screen opened and left': {
+    steps: ['open', 'leave', 'settle'],
+    presses: 0,
+    resets: 0,
+    onApp: true,
+    grown: 1,
+  },
+  'five web screens opened and left': {
+    steps: repeat(5, ['open', 'leave', 'settle']),
+    presses: 0,
+    resets: 0,
+    onApp: true,
+    grown: 1,
+  },
+  'a Back while the web screen steps back as it goes': {
+    steps: ['open', 'leave', 'back', 'settle'],
+    presses: 1,
+    resets: 1,
+    onApp: true,
+  },
+  'a Back on a web screen, then the screen left': {
+    steps: ['open', 'back', 'settle', 'leave', 'settle'],
+    presses: 1,
+    resets: 1,
+    onApp: true,
+    grown: 1,
+  },
+  'two quick Backs on a web screen': {
+    steps: ['open', 'back', 'back', 'settle'],
+    presses: 2,
+    resets: 2,
+    onApp: true,
+  },
+  'a fragment typed onto the address': {
+    steps: ['fragment', 'settle'],
+    presses: 0,
+    resets: 1,
+    onApp: true,
+    grown: 1,
+  },
+  'a fragment typed on a web screen, then the screen left': {
+    steps: ['open', 'fragment', 'settle', 'leave', 'settle'],
+    presses: 0,
+    resets: 1,
+    onApp: true,
+    grown: 3,
+  },
+  'Forward after a web screen was left': {
+    steps: ['open', 'leave', 'settle', 'forward', 'settle'],
+    presses: 0,
+    resets: 1,
+    onApp: true,
+  },
+  'Backs one at a time once the app is closed': {
+    steps: ['close', ...repeat(RESERVE + 1, ['back', 'settle'])],
+    presses: 0,
+    resets: 0,
+    onApp: false,
+  },
+  'quick Backs once the app is closed': {
+    steps: ['close', ...repeat(RESERVE + 1, ['back']), 'settle'],
+    presses: 0,
+    resets: 0,
+    onApp: false,
+  },
+};
+
+describe.each<[string, () => Promise<TabUnderTest>]>([
+  ['the fake tab', fake],
+  ['Chromium', chromium],
+])('session history over %s', (_name, open) => {
+  let tab: TabUnderTest;
+  beforeEach(async () => {
+    tab = await open();
+  });
+  afterEach(() => tab.end());
+
+  it.each(Object.entries(roads))('%s', async (_road, road) => {
+    const { length } = await tab.seen();
+    let moves: Move[] = [];
+    for (const step of road.steps) {
+      if (step !== 'settle') {
+        moves.push(step);
+        continue;
+      }
+      await tab.run(moves);
+      await tab.settle();
+      moves = [];
+    }
+    if (moves.length > 0) await tab.run(moves);
+    const seen = await tab.seen();
+    expect({ presses: seen.presses, resets: seen.resets, onApp: seen.onApp }).toEqual({
+      presses: road.presses,
+      resets: road.resets,
+      onApp: road.onApp,
+    });
+    if (road.grown !== undefined) expect(seen.length - length).toBe(road.grown);
+    if (!road.onApp) return;
+    // The next Back is still a press, not lost on an entry that answers nothing.
+    await tab.run(['back']);
+    await tab.settle();
+    expect(await tab.seen()).toEqual(
+      expect.objectContaining({ presses: road.presses + 1, onApp: true }),
+    );
+  });
+});
