@@ -283,7 +283,7 @@ describe('build settings', () => {
     ['a release', false, false],
     ['Node without __DEV__', undefined, false],
     ['a __DEV__ that is not a boolean', 'true', false],
-  ])('%s (__DEV__ %p): test mode and local http allowed %s', (_name, dev, testMode) => {
+  ])('%s (__DEV__ %p): test mode and local http allowed %s', async (_name, dev, testMode) => {
     const global = globalThis as { __DEV__?: unknown };
     const saved = { dev: global.__DEV__, env: { ...process.env } };
     try {
@@ -292,8 +292,8 @@ describe('build settings', () => {
       process.env.EXPO_PUBLIC_AD_NETWORK = 'audience';
       process.env.EXPO_PUBLIC_AUDIENCE_TEST_MODE = 'true';
       process.env.EXPO_PUBLIC_PRIVACY_URL = 'http://localhost:8081/p';
-      jest.isolateModules(() => {
-        const { config } = require('./config') as typeof import('./config');
+      await jest.isolateModulesAsync(async () => {
+        const { config } = await import('./config');
         expect([config.audienceTestMode, config.privacyUrl]).toEqual([
           testMode,
           testMode ? 'http://localhost:8081/p' : 'https://example.com/zarvello/privacy',
