@@ -137,4 +137,11 @@ describe('frame history, counted from the tab length and the load events', () =>
     frame.restart();
     expect(frame.canGoBack()).toBe(false);
   });
+
+  it('disposed, it forgets a step on its way', () => {
+    const { frame } = run(['link', 'back']);
+    expect(frame.canGoBack()).toBe(true);
+    frame.dispose();
+    expect(frame.canGoBack()).toBe(false);
+  });
 });

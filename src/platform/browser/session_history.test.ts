@@ -128,8 +128,9 @@ describe('session history: what is a back press', () => {
     expect(presses).not.toHaveBeenCalled();
     expect(tab.left).toBe(true);
   });
-  it('once disposed it hears nothing: a Back is no press and puts nothing back', () => {
+  it('once disposed (twice is harmless) it hears nothing: a Back is no press and puts nothing back', () => {
     const { tab, session, presses } = started();
+    session.dispose();
     session.dispose();
     const length = tab.length;
     tab.back();

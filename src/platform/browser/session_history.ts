@@ -126,10 +126,9 @@ export class SessionHistory {
     return () => this.resetListeners.delete(listener);
   }
 
+  // Only read once start() has landed on an entry.
   private get guard(): Mark {
-    const guard = this.entries.at(-1);
-    if (guard === undefined) throw new Error('the session history has not started');
-    return guard;
+    return this.entries.at(-1)!;
   }
 
   private entry(height: number): Entry {
