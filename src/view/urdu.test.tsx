@@ -142,9 +142,14 @@ describe('in Urdu', () => {
     look('disclaimer');
     fireEvent.press(screen.getByText(ur.t('GOt It')));
     fireEvent.press(screen.getByRole('button', { name: ur.of('Jobs') }));
-    await act(async () => app.webViews.last?.create());
+    await screen.findByTestId('web-view');
+    await act(async () => app.webViews.last!.create());
     look('web screen loading');
-    await act(async () => app.webViews.last?.fail());
+    // A screen reader names what is loading, in Urdu word order.
+    expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe(
+      `${ur.of('Jobs')} لوڈ ہو رہا ہے`,
+    );
+    await act(async () => app.webViews.last!.fail());
     expect(screen.getByText(ur.t('This page could not be opened'))).toBeTruthy();
     look('web screen failure');
     expect(seen).toEqual([]);
