@@ -23,7 +23,11 @@ type Step =
   | 'leave'
   | 'fragment'
   /** From now on the app is closed: Backs go on to the browser. */
-  | 'close';
+  | 'close'
+  /** The session history is stopped, as when the app's root goes. */
+  | 'stop'
+  /** The document is loaded again and the session history started anew over the same tab. */
+  | 'reload';
 
 interface Seen {
   presses: number;
@@ -33,27 +37,32 @@ interface Seen {
   length: number;
 }
 
-type Move = Exclude<Step, 'settle'>;
+type Move = Exclude<Step, 'settle' | 'reload'>;
 
 interface TabUnderTest {
   /** Makes the moves at once, as one task of the page: no traversal lands in between. */
   run(moves: Move[]): Promise<void>;
   settle(): Promise<void>;
+  reload(): Promise<void>;
   seen(): Promise<Seen>;
   end(): Promise<void>;
 }
 
 async function fake(): Promise<TabUnderTest> {
   const tab = new FakeTab();
-  const session = new SessionHistory(tab);
-  const kept: Mark[] = [];
+  let kept: Mark[] = [];
   let closed = false;
   const seen = { presses: 0, resets: 0 };
-  session.onGuardReset(() => (seen.resets += 1));
-  session.start(
-    () => (seen.presses += 1),
-    () => closed,
-  );
+  const startOn = () => {
+    const started = new SessionHistory(tab);
+    started.onGuardReset(() => (seen.resets += 1));
+    started.start(
+      () => (seen.presses += 1),
+      () => closed,
+    );
+    return started;
+  };
+  let session = startOn();
   const moves: Record<Move, () => void> = {
     back: () => tab.back(),
     forward: () => tab.forward(),
@@ -64,10 +73,16 @@ async function fake(): Promise<TabUnderTest> {
     leave: () => session.returnToGuard(kept.pop()!),
     fragment: () => tab.typeFragment(),
     close: () => (closed = true),
+    stop: () => session.dispose(),
   };
   return {
     run: async (batch) => batch.forEach((move) => moves[move]()),
     settle: async () => tab.settle(),
+    reload: async () => {
+      session.dispose();
+      kept = [];
+      session = startOn();
+    },
     seen: async () => ({ ...seen, onApp: !tab.left, length: tab.length }),
     end: async () => session.dispose(),
   };
@@ -96,7 +111,7 @@ window.tabStart = async () => {
   const kept = [];
   let closed = false;
   module.onGuardReset(() => bump('resets'));
-  module.startSessionHistory(() => bump('presses'), () => closed);
+  const stop = module.startSessionHistory(() => bump('presses'), () => closed);
   window.tabSettled = () => landed >= asked;
   window.tabMoves = (moves) => {
     for (const move of moves) {
@@ -110,6 +125,7 @@ window.tabStart = async () => {
         asked += 1;
         location.hash = '#x';
       } else if (move === 'close') closed = true;
+      else if (move === 'stop') stop();
     }
   };
 };
@@ -123,8 +139,11 @@ async function chromium(): Promise<TabUnderTest> {
     'session_history.js': 'src/platform/browser/session_history.ts',
   });
   await page.goto(`${ORIGIN}${APP}`);
-  await page.evaluate(IN_PAGE);
-  await page.evaluate(() => (window as unknown as { tabStart(): Promise<void> }).tabStart());
+  const start = async () => {
+    await page.evaluate(IN_PAGE);
+    await page.evaluate(() => (window as unknown as { tabStart(): Promise<void> }).tabStart());
+  };
+  await start();
 
   // Polls: the traversals land on tasks of their own; one that leaves the document ends
   // the page's answers until the other document is there.
@@ -152,6 +171,10 @@ async function chromium(): Promise<TabUnderTest> {
       );
     },
     settle,
+    reload: async () => {
+      await page.reload();
+      await start();
+    },
     seen: async () => {
       const counts = await page.evaluate(() => ({
         presses: Number(sessionStorage.getItem('presses')),
@@ -173,6 +196,8 @@ interface Road {
   onApp: boolean;
   /** How much the history grew since the start, where that matters. */
   grown?: number;
+  /** False where the app no longer answers Back at the end (stopped). */
+  answers?: false;
 }
 
 const repeat = (times: number, steps: Step[]): Step[] =>
@@ -253,6 +278,21 @@ const roads: Record<string, Road> = {
     resets: 1,
     onApp: true,
   },
+  'a Back once the session history is stopped': {
+    steps: ['stop', 'back', 'settle'],
+    presses: 0,
+    resets: 0,
+    onApp: true,
+    answers: false,
+  },
+  // The reloaded document takes up the entry it landed on: one new guard above it.
+  'a reload on a web screen, then Backs': {
+    steps: ['open', 'reload', 'back', 'settle', 'back', 'settle'],
+    presses: 2,
+    resets: 2,
+    onApp: true,
+    grown: 2,
+  },
   'Backs one at a time once the app is closed': {
     steps: ['close', ...repeat(RESERVE + 1, ['back', 'settle'])],
     presses: 0,
@@ -281,12 +321,12 @@ describe.each<[string, () => Promise<TabUnderTest>]>([
     const { length } = await tab.seen();
     let moves: Move[] = [];
     for (const step of road.steps) {
-      if (step !== 'settle') {
+      if (step !== 'settle' && step !== 'reload') {
         moves.push(step);
         continue;
       }
       await tab.run(moves);
-      await tab.settle();
+      await (step === 'settle' ? tab.settle() : tab.reload());
       moves = [];
     }
     if (moves.length > 0) await tab.run(moves);
@@ -297,7 +337,7 @@ describe.each<[string, () => Promise<TabUnderTest>]>([
       onApp: road.onApp,
     });
     if (road.grown !== undefined) expect(seen.length - length).toBe(road.grown);
-    if (!road.onApp) return;
+    if (!road.onApp || road.answers === false) return;
     // The next Back is still a press, not lost on an entry that answers nothing.
     await tab.run(['back']);
     await tab.settle();
