@@ -272,11 +272,13 @@ const roads: Record<string, Road> = {
     onApp: true,
     grown: 3,
   },
+  // Forward lands on the left screen's guard; a fresh guard goes above it.
   'Forward after a web screen was left': {
     steps: ['open', 'leave', 'settle', 'forward', 'settle'],
     presses: 0,
     resets: 1,
     onApp: true,
+    grown: 2,
   },
   'a Back once the session history is stopped': {
     steps: ['stop', 'back', 'settle'],
