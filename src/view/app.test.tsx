@@ -289,6 +289,7 @@ describe('content pages built while the grid is up', () => {
     expect(
       screen.queryByText('View all questions', { includeHiddenElements: true }),
     ).not.toBeNull();
+    expect(screen.queryByText('Urdu tutorial', { includeHiddenElements: true })).not.toBeNull();
     expect(loanText()).toBeNull();
     expect(screen.getByLabelText('Loan info')).toBeTruthy();
 
@@ -317,6 +318,29 @@ describe('content pages built while the grid is up', () => {
     fireEvent.press(screen.getByLabelText('Loan info'));
     // The same page, not one built anew.
     expect(loanText()).toBe(drawn);
+  });
+
+  // Laid out unseen for the one frame after it is built, and only then.
+  it('each page is hidden from assistive technology while it is being built, and no longer after', async () => {
+    const app = await startApp();
+    await frame();
+    await pastSplash(app);
+    const hiddenWhileBuilt = (name: string) =>
+      screen.queryByTestId(`page-${name}`, { includeHiddenElements: true })?.props['aria-hidden'];
+    const seen: Record<string, unknown[]> = { loanInfo: [], faq: [], howTo: [] };
+    for (let n = 0; n < 8; n += 1) {
+      await frame();
+      for (const name of Object.keys(seen)) seen[name].push(hiddenWhileBuilt(name));
+    }
+    // Each is missing, then hidden for exactly one frame, then plainly there.
+    for (const [name, states] of Object.entries(seen)) {
+      const built = states.findIndex((state) => state !== undefined);
+      expect([
+        name,
+        states[built],
+        states.slice(built + 1).every((state) => state === false),
+      ]).toEqual([name, true, true]);
+    }
   });
 
   it('a page shown during the frame it is being built in is not hidden from assistive technology', async () => {

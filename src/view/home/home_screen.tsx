@@ -90,7 +90,12 @@ function PageArea() {
       {mounted.map((name) => {
         const state = name === shown ? 'shown' : name === warming ? 'warming' : 'hidden';
         return (
-          <View key={name} aria-hidden={state === 'warming'} style={styles[state]}>
+          <View
+            key={name}
+            testID={`page-${name}`}
+            aria-hidden={state === 'warming'}
+            style={styles[state]}
+          >
             <PageShown.Provider value={state === 'shown'}>{pages[name]}</PageShown.Provider>
           </View>
         );
