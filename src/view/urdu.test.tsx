@@ -153,6 +153,9 @@ describe('in Urdu', () => {
     expect(screen.getByText(ur.t('This page could not be opened'))).toBeTruthy();
     look('web screen failure');
     expect(seen).toEqual([]);
+    // A page that finishes takes the spinner, whose turning would outlast the test.
+    await act(async () => app.webViews.last!.finish());
+    expect(screen.queryByTestId('spinner')).toBeNull();
   });
 
   it('tiles act by their English titles: a tap on Loan info shows the loan page', async () => {
