@@ -13,20 +13,18 @@ const ORIGIN = 'http://127.0.0.1:9';
 
 let browser: Browser | null = null;
 
-// A mutation-testing run (StrykerJS) names the mutant it switches on in this variable; the
-// page's copies of the sources read it from a process object of their own.
-const ACTIVE_MUTANT = '__STRYKER_ACTIVE_MUTANT__';
-
 /** A fresh page on the loopback origin; `modules` maps a served name to a source file. */
 export async function chromiumPage(modules: Record<string, string>): Promise<Page> {
   // Loaded on first use: Playwright does not load under the browser project's jsdom.
   const { chromium } = await import('@playwright/test');
   browser ??= await chromium.launch(chromiumLaunchOptions);
   const page = await browser.newPage();
+  // A mutation-testing run (StrykerJS) names the mutant it switches on in this variable; the
+  // page's copies of the sources read it from a process object of their own.
   const mutant = process.env.__STRYKER_ACTIVE_MUTANT__;
   if (mutant !== undefined) {
     await page.addInitScript(
-      `globalThis.process = { env: { ${ACTIVE_MUTANT}: ${JSON.stringify(mutant)} } };`,
+      `globalThis.process = { env: { __STRYKER_ACTIVE_MUTANT__: ${JSON.stringify(mutant)} } };`,
     );
   }
   await page.route(`${ORIGIN}/**`, (route) => {
