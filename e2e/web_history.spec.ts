@@ -69,6 +69,16 @@ async function expectWebAt(page: Page, text: string) {
   await expectSameDocument(page);
 }
 
+/** Back once for each of the frame's pages, each shown in turn, then once more to the grid. */
+async function expectBackThrough(page: Page, pages: string[]) {
+  for (const shown of pages) {
+    await pressBack(page);
+    await expectWebAt(page, shown);
+  }
+  await pressBack(page);
+  await expectHome(page);
+}
+
 test.describe('what the framed page does adds to the history exactly what it should', () => {
   test('a reload or a replace adds no entry: Back leaves the web screen, inside the app', async ({
     page,
@@ -89,10 +99,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
     await expect(frameOf(page).getByText('Step 1')).toBeVisible();
     await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
     await page.waitForTimeout(1000);
-    await pressBack(page);
-    await expectWebAt(page, 'Step 0');
-    await pressBack(page);
-    await expectHome(page);
+    await expectBackThrough(page, ['Step 0']);
   });
 
   test('hash links and pushState count as entries of the page', async ({ page }) => {
@@ -119,12 +126,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
     await expect(frameOf(page).getByText('Step 1')).toBeVisible();
     await frameOf(page).getByRole('link', { name: 'Broken link' }).click();
     await page.waitForTimeout(1500);
-    await pressBack(page);
-    await expectWebAt(page, 'Step 1');
-    await pressBack(page);
-    await expectWebAt(page, 'Step 0');
-    await pressBack(page);
-    await expectHome(page);
+    await expectBackThrough(page, ['Step 1', 'Step 0']);
   });
 
   test("the page's own history.back() on its first page does not take the tab away", async ({
@@ -374,12 +376,7 @@ test("with the tab's history full, the page's links still count: Back walks back
     await frameOf(page).getByRole('link', { name: 'Next page' }).click();
     await expect(frameOf(page).getByText(step)).toBeVisible();
   }
-  await pressBack(page);
-  await expectWebAt(page, 'Step 1');
-  await pressBack(page);
-  await expectWebAt(page, 'Step 0');
-  await pressBack(page);
-  await expectHome(page);
+  await expectBackThrough(page, ['Step 1', 'Step 0']);
 });
 
 test("a portal page that sends its frame to the app's own address gets nothing of the app", async ({
@@ -408,8 +405,5 @@ test("a portal page that sends its frame to the app's own address gets nothing o
   expect(await inner.evaluate(() => history.state)).toBeNull();
   expect(await counters()).toEqual(before);
   // The outer app's keys still drive the outer app: back to the portal's page, then home.
-  await pressBack(page);
-  await expectWebAt(page, 'Step 0');
-  await pressBack(page);
-  await expectHome(page);
+  await expectBackThrough(page, ['Step 0']);
 });
