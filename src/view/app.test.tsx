@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyApp } from '../main';
+import { textsFor } from '../model/texts';
 import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
@@ -469,5 +470,22 @@ describe('FAQ page', () => {
     await pressBack(app);
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
     expect(expanded('Can loan be applied physically in branches?')).toBe(false);
+  });
+
+  it('a tap rebuilds the tapped panel alone: the others keep what they drew', async () => {
+    await startApp().then(pastSplash);
+    fireEvent.press(screen.getByLabelText('FAQ'));
+    const built = jest.spyOn(textsFor('en'), 'faq');
+    try {
+      fireEvent.press(screen.getByLabelText('Can government employees apply?'));
+      expect(built.mock.calls.map(([record]) => record.question)).toEqual([
+        'Can government employees apply?',
+      ]);
+      expect(
+        screen.getByRole('button', { name: 'Can government employees apply?', expanded: true }),
+      ).toBeTruthy();
+    } finally {
+      built.mockRestore();
+    }
   });
 });

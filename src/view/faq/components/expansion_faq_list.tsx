@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FAQ } from '../../../model/faq_data';
+import type { FaqProvider } from '../../../provider/faq_provider';
 import { useWatch } from '../../../provider/app_state';
 import type { Texts } from '../../../model/texts';
 import { colors } from '../../theme';
@@ -37,15 +39,44 @@ export function ExpansionFAQList() {
   return (
     <View>
       {faq.faqData.map((record, index) => (
-        <ExpansionPanel
+        <FaqPanel
           key={record.question}
-          panel={expansionPannelItem(record, texts)}
-          onToggle={() => faq.expansionController(index)}
+          record={record}
+          isExpanded={record.isExpanded}
+          texts={texts}
+          faq={faq}
+          index={index}
         />
       ))}
     </View>
   );
 }
+
+/**
+ * A tap changes one record, but the list is rebuilt whole: the panels whose
+ * record and language are unchanged keep what they drew, so the tap's frame
+ * renders one panel, not all of them. The flag is passed on its own because
+ * the record is changed in place.
+ */
+const FaqPanel = memo(function FaqPanel({
+  record,
+  texts,
+  faq,
+  index,
+}: {
+  record: FAQ;
+  isExpanded: boolean;
+  texts: Texts;
+  faq: FaqProvider;
+  index: number;
+}) {
+  return (
+    <ExpansionPanel
+      panel={expansionPannelItem(record, texts)}
+      onToggle={() => faq.expansionController(index)}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
