@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { config, placementProblems } from './config';
+import { defaultLanguage, rowOf } from './model/languages';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './platform/direction_root';
@@ -8,6 +9,7 @@ import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
 import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
+import { AppText } from './view/widgets/app_text';
 
 const loadAppStack = () => import('./view/app_stack');
 const AppStack = lazy(loadAppStack);
@@ -27,29 +29,37 @@ export interface MyAppProps {
 /**
  * The root: the shared objects and the app shell. The splash comes first; when
  * its timer fires it gives way for good to the screen stack, home screen first.
+ * The language is the navigator's: a switch re-renders the texts in place and
+ * keeps every screen, page and view as it is.
  */
 export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
-  const urdu = platform.language === 'ur';
-  // In Urdu the home screen waits for the Nastaliq face: it never shows Urdu in another.
-  const [fontReady, setFontReady] = useState(!urdu);
+  const { navigator } = shared;
+  const language = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getLanguage,
+    navigator.getLanguage,
+  );
+  const texts = textsFor(language);
+  const { face } = rowOf(language);
 
   useEffect(() => {
-    if (!urdu) return undefined;
-    let live = true;
-    const ready = () => {
-      if (live) setFontReady(true);
-    };
-    platform.loadUrduFont().then(ready, (error: unknown) => {
-      // Better Urdu in another face than no app at all.
-      if (__DEV__) console.warn('The Urdu font could not be loaded', error);
-      ready();
+    navigator.restoreLanguage().catch((error: unknown) => {
+      // The system's language stands.
+      if (__DEV__) console.warn('The stored language could not be read', error);
     });
-    return () => {
-      live = false;
-    };
-  }, [platform, urdu]);
+  }, [navigator]);
+
+  // A face the language needs is fetched as soon as the language is known; until
+  // it comes, the text shows in a fallback face. The splash never waits for it.
+  useEffect(() => {
+    if (face === null) return;
+    platform.loadFace(face).catch((error: unknown) => {
+      // Better the language in another face than no text at all.
+      if (__DEV__) console.warn(`The face ${face.family} could not be loaded`, error);
+    });
+  }, [platform, face]);
 
   // The rest of the app loads while the splash is on screen, once the splash's
   // first frame is out: evaluating it earlier would hold that frame back.
@@ -74,18 +84,30 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
     };
   }, [shared]);
 
+  const chrome = {
+    back: texts.t('Back'),
+    closed: texts.t('Zarvello is closed'),
+    reopen: texts.t('Open Zarvello'),
+    Text: AppText,
+  };
+  const adLabels = { ad: texts.t('Test ad'), close: texts.t('Close ad'), Text: AppText };
+
   return (
     <AppStateProvider shared={shared} platform={platform}>
-      <DirectionRoot direction={textsFor(platform.language).direction}>
-        <platform.SystemChrome language={platform.language}>
-          {splashDone && fontReady ? (
+      <DirectionRoot
+        direction={texts.direction}
+        lang={language}
+        first={language === defaultLanguage}
+      >
+        <platform.SystemChrome labels={chrome}>
+          {splashDone ? (
             <Suspense fallback={<SplashLayout />}>
               <AppStack />
             </Suspense>
           ) : (
             <SplashScreen onDone={() => setSplashDone(true)} />
           )}
-          <platform.ads.Overlay />
+          <platform.ads.Overlay labels={adLabels} />
         </platform.SystemChrome>
       </DirectionRoot>
     </AppStateProvider>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Direction } from '../model/texts';
+import type { Direction } from '../model/languages';
 
 /**
  * Lays the app out in the language's direction. React Native's own mirroring
@@ -13,6 +13,8 @@ export function DirectionRoot({
   children,
 }: {
   direction: Direction;
+  lang: string;
+  first: boolean;
   children: ReactNode;
 }) {
   return <View style={[styles.root, { direction }]}>{children}</View>;

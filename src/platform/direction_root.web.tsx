@@ -2,28 +2,34 @@ import { useLayoutEffect, type ReactNode } from 'react';
 // react-native-web resolves start and end styles from this context, not from the DOM.
 import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 
-import type { Direction } from '../model/texts';
+import type { Direction } from '../model/languages';
+
+// The page's own language, for the app's first language.
+const pageLanguage = typeof document === 'undefined' ? '' : document.documentElement.lang;
 
 /**
  * The document carries the language and its direction, so rows, text and
  * scrollbars follow it; react-native-web's start/end styles follow the context.
- * An English document is left as the page has it.
+ * The context is always given, so a switch of language keeps every view below.
  */
 export function DirectionRoot({
   direction,
+  lang,
+  first,
   children,
 }: {
   direction: Direction;
+  lang: string;
+  /** Whether this is the table's first language: the page's own `lang` then stays. */
+  first: boolean;
   children: ReactNode;
 }) {
   useLayoutEffect(() => {
-    if (direction !== 'rtl') return;
-    document.documentElement.lang = 'ur';
-    document.documentElement.dir = 'rtl';
-  }, [direction]);
-  if (direction === 'ltr') return children;
+    document.documentElement.lang = first && pageLanguage !== '' ? pageLanguage : lang;
+    document.documentElement.dir = direction;
+  }, [direction, lang, first]);
   return (
-    <LocaleProvider direction="rtl" locale="ur">
+    <LocaleProvider direction={direction} locale={lang}>
       {children}
     </LocaleProvider>
   );

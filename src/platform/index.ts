@@ -7,10 +7,9 @@ import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
 import { useScreenSize } from './screen_size';
 import { SystemChrome } from './system_chrome';
-import { languageOf } from '../model/texts';
 import { preferredLanguages } from './language';
 import { realTimer } from './timer';
-import { loadUrduFont } from './urdu_font';
+import { loadFace } from './face';
 import type { AppPlatform } from './types';
 import { EmbeddedWebView } from './web_view';
 import { inBrowser } from './in_browser';
@@ -21,10 +20,9 @@ let platform: AppPlatform | null = null;
 
 /** The device's (or the browser's) facilities, made once per run. */
 export function getPlatform(): AppPlatform {
-  const language = languageOf(preferredLanguages());
   platform ??= {
-    language,
-    loadUrduFont,
+    systemLanguages: preferredLanguages,
+    loadFace,
     preferences: createPreferences(asyncStorageBackend),
     backButton,
     timer: realTimer,
@@ -35,7 +33,7 @@ export function getPlatform(): AppPlatform {
     preparePdfView,
     WebView: EmbeddedWebView,
     launcher,
-    ads: createAds(backButton, language),
+    ads: createAds(backButton),
     SystemChrome,
     // Measured in the browser only; a phone builds each page on its first visit.
     buildsPagesAhead: inBrowser,

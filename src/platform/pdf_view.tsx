@@ -7,9 +7,9 @@ import type { PdfViewProps } from './types';
 export function preparePdfView(): void {}
 
 /** The document in the file at `path`, drawn by the platform's PDF renderer. */
-export function PdfView({ path }: PdfViewProps) {
+export function PdfView({ path, name }: PdfViewProps) {
   return (
-    <View testID="pdf-view" style={styles.pdf}>
+    <View testID="pdf-view" accessibilityLabel={name} style={styles.pdf}>
       <Pdf source={{ uri: path }} trustAllCerts={false} style={styles.pdf} />
     </View>
   );

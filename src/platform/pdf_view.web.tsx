@@ -45,7 +45,7 @@ export function preparePdfView(): void {
 }
 
 /** The document's pages in one scrolling column, each drawn as it comes into view. */
-export function PdfView({ path, renderUnavailable }: PdfViewProps) {
+export function PdfView({ path, name, renderUnavailable }: PdfViewProps) {
   const column = useRef<HTMLDivElement | null>(null);
   // The renderer's chunk and workers come from the network: offline, the first
   // document of a run waits for them. Each try is a new attempt.
@@ -107,7 +107,7 @@ export function PdfView({ path, renderUnavailable }: PdfViewProps) {
         // Reachable by keyboard so the arrow keys scroll it.
         tabIndex={0}
         role="document"
-        aria-label={path.slice(path.lastIndexOf('/') + 1)}
+        aria-label={name}
         style={{
           flex: 1,
           overflowY: 'auto',

@@ -32,10 +32,17 @@ class CachedPreferences implements PreferencesStore {
   }
 
   setInt(key: string, value: bigint): void {
-    const text = String(value);
-    this.memory.set(key, text);
+    this.setText(key, String(value));
+  }
+
+  getText(key: string): string | null {
+    return this.memory.get(key) ?? null;
+  }
+
+  setText(key: string, value: string): void {
+    this.memory.set(key, value);
     this.backend
-      .setItem(key, text)
+      .setItem(key, value)
       .catch(ignoreFailure('a failed persist goes unnoticed: memory keeps the value for this run'));
   }
 }

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import { textsFor, type Language } from '../model/texts';
+import type { ChromeLabels } from './types';
 import { isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './browser/session_history';
-import { textStyleIn } from './urdu_type';
 
 // The phone, as the browser build draws it: a screen (the whole window when the
 // window is phone-sized, else a centred phone-sized one) with a navigation bar
@@ -17,7 +16,7 @@ import { textStyleIn } from './urdu_type';
 // browser's own Back are the platform back button.
 export const SYSTEM_BAR_HEIGHT = 48;
 
-export function SystemChrome({ children, language }: { children: ReactNode; language: Language }) {
+export function SystemChrome({ children, labels }: { children: ReactNode; labels: ChromeLabels }) {
   const [closed, setClosed] = useState(isAppClosed);
   const windowSize = useWindowDimensions();
   const { width, height } = phoneScreenFor(windowSize);
@@ -44,9 +43,9 @@ export function SystemChrome({ children, language }: { children: ReactNode; lang
     <View style={[styles.window, framed && styles.backdrop]}>
       <View style={[styles.screen, framed && styles.framed, { width, height }]}>
         {closed ? (
-          <ClosedScreen language={language} />
+          <ClosedScreen labels={labels} />
         ) : (
-          <Screen frame={{ width, height }} language={language}>
+          <Screen frame={{ width, height }} labels={labels}>
             {children}
           </Screen>
         )}
@@ -55,17 +54,16 @@ export function SystemChrome({ children, language }: { children: ReactNode; lang
   );
 }
 
-function ClosedScreen({ language }: { language: Language }) {
-  const { t } = textsFor(language);
+function ClosedScreen({ labels }: { labels: ChromeLabels }) {
   return (
     <View style={styles.closed}>
-      <Text style={textStyleIn(language, styles.closedText)}>{t('Zarvello is closed')}</Text>
+      <labels.Text style={styles.closedText}>{labels.closed}</labels.Text>
       <Pressable
         accessibilityRole="button"
         style={styles.reopen}
         onPress={() => window.location.reload()}
       >
-        <Text style={textStyleIn(language, styles.reopenText)}>{t('Open Zarvello')}</Text>
+        <labels.Text style={styles.reopenText}>{labels.reopen}</labels.Text>
       </Pressable>
     </View>
   );
@@ -73,11 +71,11 @@ function ClosedScreen({ language }: { language: Language }) {
 
 function Screen({
   frame,
-  language,
+  labels,
   children,
 }: {
   frame: { width: number; height: number };
-  language: Language;
+  labels: ChromeLabels;
   children: ReactNode;
 }) {
   return (
@@ -90,7 +88,7 @@ function Screen({
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={textsFor(language).t('Back')}
+              accessibilityLabel={labels.back}
               style={styles.key}
               onPress={pressBack}
             >

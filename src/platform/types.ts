@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { TextProps } from 'react-native';
 
-import type { Language } from '../model/texts';
+import type { Face } from '../model/languages';
 
 // The facilities the app's logic and screens use. Each has an Android
 // implementation, a browser implementation and an in-memory fake (testing/).
@@ -14,6 +15,10 @@ export interface PreferencesStore {
   getInt(key: string): bigint | null;
   /** Changes memory at once; persisting goes on in the background. */
   setInt(key: string, value: bigint): void;
+  /** The text under `key`, as stored, or null when absent. */
+  getText(key: string): string | null;
+  /** Changes memory at once; persisting goes on in the background. */
+  setText(key: string, value: string): void;
 }
 
 export type PreferencesProvider = () => Promise<PreferencesStore>;
@@ -73,6 +78,8 @@ export interface DocumentsDirectory {
 export interface PdfViewProps {
   /** Full path of the document file. */
   path: string;
+  /** Its name for a screen reader, in the app's language. */
+  name: string;
   /**
    * Drawn in place of the document while the renderer itself cannot be loaded
    * (the browser's, offline); `retry` tries again. A renderer that ships with the app never needs it.
@@ -88,6 +95,8 @@ export interface WebViewController {
 
 export interface EmbeddedWebViewProps {
   initialUrl: string;
+  /** The view's name for a screen reader, in the app's language. */
+  title: string;
   /** Called once, when the platform view exists. */
   onCreated(controller: WebViewController): void;
   /** Called each time a page finishes loading. */
@@ -122,20 +131,40 @@ export interface BannerViewProps {
   width: number;
   height: number;
   onLoaded(): void;
+  /** What an ad of our own says, where the network draws one: its words and its text component. */
+  labels: AdLabels;
+}
+
+/** The app's words and text for what a full-screen or banner ad of our own test network draws. */
+export interface AdLabels {
+  ad: string;
+  close: string;
+  Text: ComponentType<TextProps>;
 }
 
 export interface AdsSdk {
   BannerView: ComponentType<BannerViewProps>;
   createInterstitial(placementId: string): InterstitialAd;
   /** Drawn over the whole app, where the SDK's full-screen ads appear (the test network's). */
-  Overlay: ComponentType;
+  Overlay: ComponentType<{ labels: AdLabels }>;
+}
+
+/** The browser's system bar and closed screen, in the app's words and text. */
+export interface ChromeLabels {
+  back: string;
+  closed: string;
+  reopen: string;
+  Text: ComponentType<TextProps>;
 }
 
 export interface AppPlatform {
-  /** The app's language, read once at start. */
-  language: Language;
-  /** Makes the Nastaliq face usable; at once where the build carries it. */
-  loadUrduFont(): Promise<void>;
+  /**
+   * The languages the system gives the app, most preferred first: on Android 13+
+   * the app's own language from the system settings first, where one is set.
+   */
+  systemLanguages(): readonly string[];
+  /** Makes a face usable; at once where the build carries it. */
+  loadFace(face: Face): Promise<void>;
   preferences: PreferencesProvider;
   backButton: BackButton;
   timer: Timer;
@@ -151,5 +180,5 @@ export interface AppPlatform {
   /** Whether the home screen builds its content pages while the grid is up: it pays in the browser. */
   buildsPagesAhead: boolean;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
-  SystemChrome: ComponentType<{ children: ReactNode; language: Language }>;
+  SystemChrome: ComponentType<{ children: ReactNode; labels: ChromeLabels }>;
 }

@@ -19,6 +19,7 @@ function renderView() {
   const finished: string[] = [];
   const view = render(
     <EmbeddedWebView
+      title="Jobs"
       initialUrl={URL}
       onCreated={() => undefined}
       onPageFinished={(url) => finished.push(url)}

@@ -10,6 +10,7 @@ import type { EmbeddedWebViewProps, WebViewController } from './types';
 /** react-native-webview with fixed settings; the library's safe defaults stay (http(s) only, no file access, no mixed content). */
 export function EmbeddedWebView({
   initialUrl,
+  title,
   onCreated,
   onPageFinished,
   renderLoadFailure,
@@ -33,6 +34,7 @@ export function EmbeddedWebView({
     <WebView
       ref={view}
       testID="web-view"
+      accessibilityLabel={title}
       source={{ uri: initialUrl }}
       style={styles.view}
       javaScriptEnabled

@@ -17,6 +17,7 @@ let aPageFinished = false;
 
 export function EmbeddedWebView({
   initialUrl,
+  title,
   onCreated,
   onPageFinished,
   renderLoadFailure,
@@ -77,7 +78,7 @@ export function EmbeddedWebView({
       <iframe
         ref={element}
         data-testid="web-view"
-        title="web-view"
+        title={title}
         src={initialUrl}
         sandbox={frameSandbox(initialUrl, window.location.origin)}
         allow="fullscreen"

@@ -1,6 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Language } from '../model/texts';
+import { defaultLanguage, type Language } from '../model/languages';
 import type { AppPlatform } from '../platform/types';
 import { useListen, type ChangeNotifier } from './change_notifier';
 import { FaqProvider } from './faq_provider';
@@ -62,9 +62,21 @@ export function usePlatform(): AppPlatform {
   return platform;
 }
 
-/** The app's language; English for a part drawn on its own, outside the app. */
+const noSubscription = () => () => undefined;
+const noLanguage = () => defaultLanguage;
+
+/**
+ * The app's language, re-rendering the caller only when it changes; the
+ * table's first for a part drawn on its own, outside the app.
+ */
 export function useLanguage(): Language {
-  return useContext(PlatformContext)?.language ?? 'en';
+  const shared = useContext(SharedContext);
+  const navigator = shared?.navigator;
+  return useSyncExternalStore(
+    navigator?.subscribe ?? noSubscription,
+    navigator?.getLanguage ?? noLanguage,
+    navigator?.getLanguage ?? noLanguage,
+  );
 }
 
 /** The shared object, read without listening. */

@@ -418,6 +418,7 @@ describe('web screen back', () => {
     const completer = new Completer<WebViewController>();
     const view = new FakeWebViewHandle({
       initialUrl: addresses.jobs,
+      title: 'Jobs',
       onCreated: () => undefined,
       onPageFinished: () => undefined,
       renderLoadFailure: () => null,

@@ -1,9 +1,11 @@
 import { addresses, config } from '../config';
 import type { DataModel } from '../model/home_page_model';
 import { tutorialDocuments } from '../model/howto_data';
-import { longTexts, textsFor } from '../model/texts';
+import { defaultLanguage, languageOf, otherLanguage, type Language } from '../model/languages';
+import { textsFor } from '../model/texts';
 import { getPlatform } from '../platform';
 import type { InterstitialAd, AppPlatform, WebViewController } from '../platform/types';
+import { choiceText, LANGUAGE_KEY, startLanguage } from '../services/language_choice';
 import { StorageServive } from '../services/storage_service';
 import { ChangeNotifier } from './change_notifier';
 import type { Completer } from './completer';
@@ -14,7 +16,7 @@ export type PageId = 'homePage' | 'howToPage' | 'loanInfoPage' | 'faqPage' | 'pd
 
 export type NavigatorPlatform = Pick<
   AppPlatform,
-  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'language'
+  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'systemLanguages'
 >;
 
 export const RATE_PROMPT = {
@@ -29,7 +31,7 @@ export const SHARE_PROMPT = {
   action: 'Share App',
 } as const satisfies DialogSpec;
 
-export const shareText = longTexts.share.en;
+export const shareText = textsFor(defaultLanguage).long('share');
 
 /** For requests whose later result nobody looks at. */
 function ignoreResult(request: Promise<unknown>): void {
@@ -68,17 +70,68 @@ export class NavigatorProvider extends ChangeNotifier {
   pdfFilePath: string | null = null;
   interstitialAd: InterstitialAd | null = null;
   isInterstitialReady = false;
+  /** The app's language: the system's until the stored choice is read. */
+  language: Language;
 
   private readonly platform: NavigatorPlatform;
   /** Copies of documents being made, by copy path. */
   private readonly copies = new Map<string, Promise<void>>();
   /** Names this run's temporary files, apart from those of other runs at the same time. */
   private readonly run = Math.random().toString(36).slice(2, 10);
+  /** What the system says, once per run: a choice is stored beside it. */
+  private readonly systemTags: readonly string[];
+  /** Set once the user chooses: the stored choice, read later, no longer counts. */
+  private chosen = false;
+  private restoring: Promise<void> | null = null;
 
   constructor(platform: NavigatorPlatform = getPlatform()) {
     super();
     this.platform = platform;
     this.storage = new StorageServive(platform.preferences);
+    this.systemTags = platform.systemLanguages();
+    this.language = languageOf(this.systemTags);
+  }
+
+  // The language.
+
+  getLanguage = (): Language => this.language;
+
+  /** Reads the stored choice, once a run; a stale one is cleared. */
+  restoreLanguage = (): Promise<void> => {
+    this.restoring ??= this.readStoredLanguage();
+    return this.restoring;
+  };
+
+  private readStoredLanguage = async (): Promise<void> => {
+    let store;
+    try {
+      store = await this.platform.preferences();
+    } catch {
+      // Without the store the system's language stands.
+      return;
+    }
+    if (this.chosen) return;
+    const start = startLanguage(store.getText(LANGUAGE_KEY), this.systemTags);
+    if (start.clear) store.setText(LANGUAGE_KEY, '');
+    this.setLanguage(start.language);
+  };
+
+  /** The language button: the other language, at once, and remembered. */
+  switchLanguage = (): void => {
+    this.chosen = true;
+    const language = otherLanguage(this.language);
+    this.setLanguage(language);
+    const system = languageOf(this.systemTags);
+    this.platform.preferences().then(
+      (store) => store.setText(LANGUAGE_KEY, choiceText(language, system)),
+      ignoreFailure('the choice holds for this run where it cannot be stored'),
+    );
+  };
+
+  private setLanguage(language: Language): void {
+    if (language === this.language) return;
+    this.language = language;
+    this.notifyListeners();
   }
 
   // Page state and the home screen's back button.
@@ -144,7 +197,7 @@ export class NavigatorProvider extends ChangeNotifier {
         launchWebUrl(
           item.title,
           this.platform.launcher,
-          textsFor(this.platform.language).long('share'),
+          textsFor(this.language).long('share'),
         );
         return;
       case 'inAppPage':

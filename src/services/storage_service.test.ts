@@ -143,6 +143,8 @@ describe('store behaviour seen by the counters', () => {
         throw failure;
       },
       setInt: (_key, value) => writes.push(value),
+      getText: () => null,
+      setText: () => undefined,
     }));
     await expect(storage.doesShowRateShareDialogue()).rejects.toBe(failure);
     await expect(storage.doesShowAd()).rejects.toBe(failure);

@@ -46,6 +46,7 @@ export class AppHarness {
       const completer = new Completer<WebViewController>();
       const view = new FakeWebViewHandle({
         initialUrl: item.url ?? '',
+        title: item.title,
         onCreated: (controller) => {
           void this.web.sratLoad();
           completer.complete(controller);

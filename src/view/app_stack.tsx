@@ -15,6 +15,7 @@ import '../platform/focus_ring';
 import { inBrowser } from '../platform/in_browser';
 import { usePlatform } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';
+import { LanguageButton } from './home/components/language_button';
 import { HomeScreen } from './home/home_screen';
 import type { RootStackParamList } from './navigation_types';
 import { colors, fontScaleCaps } from './theme';
@@ -43,7 +44,7 @@ const theme: Theme = {
   },
 };
 
-function UrduTitle({ children }: { children: string }) {
+function FaceTitle({ children }: { children: string }) {
   return (
     <AppText
       testID="title-bar-title"
@@ -57,6 +58,8 @@ function UrduTitle({ children }: { children: string }) {
     </AppText>
   );
 }
+
+const languageButton = () => <LanguageButton />;
 
 /** The screen stack, from the home screen as its only entry, with the dialog host. */
 export default function AppStack() {
@@ -95,15 +98,15 @@ export default function AppStack() {
         <Stack.Screen
           name="Home"
           component={HomeScreen}
-          options={{ title: 'Zarvello', headerBackVisible: false }}
+          options={{ title: 'Zarvello', headerBackVisible: false, headerRight: languageButton }}
         />
         <Stack.Screen
           name="Web"
           component={WebScreen}
           options={({ route, navigation: stack }) => ({
             title: texts.of(route.params.item.title),
-            // Nastaliq needs a taller line than the bar's own title gives it.
-            ...(texts.language === 'ur' && { headerTitle: UrduTitle }),
+            // A tall face (Nastaliq) needs a taller line than the bar's own title gives it.
+            ...(texts.row.face !== null && { headerTitle: FaceTitle }),
             // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
             ...(inBrowser && {
               headerLeft: ({ tintColor }) => (

@@ -5,37 +5,48 @@ import { addresses } from '../config';
 import { MyApp } from '../main';
 import { gridDataList } from '../model/home_page_model';
 import { buildFaqData } from '../model/faq_data';
-import { languageOf, longTexts, textKeys, textsFor, type Language } from '../model/texts';
+import { defaultLanguage, languageOf, type Language } from '../model/languages';
+import { textKeys, textsFor, type LongText } from '../model/texts';
 import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
-import { URDU_FONT } from '../platform/urdu_type';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
 import { settle } from '../testing/start_app';
 
 // The app in Urdu over fakes: the same rules as in English, in Urdu's words and direction.
 
-const ur = textsFor('ur');
+const URDU_PHONE = ['ur-PK'];
+const ENGLISH_PHONE = ['en-US'];
+const urdu = languageOf(URDU_PHONE);
+const ur = textsFor(urdu);
+const en = textsFor(defaultLanguage);
+const URDU_FONT = ur.row.face?.family;
+const longTexts = Object.fromEntries(
+  (['eligibility', 'disclaimer', 'share'] as const).map((name) => [
+    name,
+    { en: en.long(name), ur: ur.long(name) },
+  ]),
+) as Record<LongText, { en: string; ur: string }>;
 
 describe('the app language', () => {
   it.each<[string[], Language]>([
-    [['ur'], 'ur'],
-    [['ur-PK'], 'ur'],
-    [['UR-in'], 'ur'],
-    [['ur_PK'], 'ur'],
-    [['ur-Arab-PK', 'en-US'], 'ur'],
-    [['en-US', 'ur-PK'], 'en'],
-    [['ar-EG'], 'en'],
-    [['urd'], 'en'],
+    [['ur'], urdu],
+    [['ur-PK'], urdu],
+    [['UR-in'], urdu],
+    [['ur_PK'], urdu],
+    [['ur-Arab-PK', 'en-US'], urdu],
+    [['en-US', 'ur-PK'], defaultLanguage],
+    [['ar-EG'], defaultLanguage],
+    [['urd'], defaultLanguage],
     // Friulian: "ur" only at its end.
-    [['fur-IT'], 'en'],
-    [[], 'en'],
+    [['fur-IT'], defaultLanguage],
+    [[], defaultLanguage],
   ])('%j speaks %s', (tags, language) => {
     expect(languageOf(tags)).toBe(language);
   });
 });
 
-async function startApp(language: Language, backend = new FakeKeyValueBackend()) {
-  const { platform, fakes } = createFakePlatform(backend, language);
+async function startApp(tags: readonly string[], backend = new FakeKeyValueBackend()) {
+  const { platform, fakes } = createFakePlatform(backend, tags);
   const shared = new SharedObjects(platform);
   render(<MyApp platform={platform} shared={shared} />);
   // The face's load settles.
@@ -63,7 +74,9 @@ function rootDirection(): unknown {
 /** English words, other than the names and addresses, in what is drawn or spoken. */
 function englishLeft(): string[] {
   const plain = (text: string) =>
-    text.replace(/https?:\/\/\S+/g, '').replace(/\b(Zarvello|Quillmarsh)\b/g, '');
+    text.replace(/https?:\/\/\S+/g, '').replace(/\b(Zarvello|Quillmarsh)\b/g, '')
+      // The language button names English in English.
+      .replace(/^English$/, '');
   const texts = screen.UNSAFE_getAllByType(Text).map((node) => {
     const children: unknown[] = [node.props.children].flat();
     return children.filter((child) => typeof child === 'string').join('');
@@ -82,7 +95,12 @@ function badlySet(): string[] {
     .filter((node) => /[\u0600-\u06ff]/.test([node.props.children].flat().join('')))
     .flatMap((node) => {
       const { fontFamily, fontSize = 14, lineHeight = 0 } = StyleSheet.flatten(node.props.style);
-      const ok = fontFamily === URDU_FONT && lineHeight >= 2 * fontSize;
+      // The browser's lines are in em, so they grow with its minimum font size.
+      const tall =
+        typeof lineHeight === 'string'
+          ? /^\d+(\.\d+)?em$/.test(lineHeight) && parseFloat(lineHeight) >= 2
+          : lineHeight >= 2 * fontSize;
+      const ok = fontFamily === URDU_FONT && tall;
       return ok ? [] : [`${[node.props.children].flat().join('')}: ${fontFamily} ${lineHeight}`];
     });
 }
@@ -90,17 +108,21 @@ function badlySet(): string[] {
 describe('in Urdu', () => {
   afterEach(settle);
 
-  it('waits on the splash for the Nastaliq face, and starts anyway if it cannot be had', async () => {
+  it('the splash lasts its 3 seconds while the Nastaliq face is held back, and a failed face stops nothing', async () => {
     for (const failure of [undefined, new Error('font server down')]) {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { platform, fakes } = createFakePlatform(new FakeKeyValueBackend(), 'ur');
+      const { platform, fakes } = createFakePlatform(new FakeKeyValueBackend(), URDU_PHONE);
       fakes.fonts.hold = true;
       const view = render(<MyApp platform={platform} />);
-      await act(async () => fakes.timer.advance(3000));
-      expect(screen.queryByTestId('page-area')).toBeNull();
+      await act(async () => fakes.timer.advance(2999));
       expect(screen.getByText(ur.t('Powered by'))).toBeTruthy();
-      await act(async () => fakes.fonts.finish(failure));
+      expect(screen.queryByTestId('page-area')).toBeNull();
+      await act(async () => fakes.timer.advance(1));
+      // The face is still on its way: the home screen comes in Urdu all the same.
       await screen.findByTestId('page-area', {}, { timeout: 15_000 });
+      expect(screen.getByRole('button', { name: ur.of('How to apply') })).toBeTruthy();
+      await act(async () => fakes.fonts.finish(failure));
+      expect(screen.getByTestId('page-area')).toBeTruthy();
       expect(fakes.fonts.loads).toBe(1);
       view.unmount();
       warn.mockRestore();
@@ -108,7 +130,7 @@ describe('in Urdu', () => {
   });
 
   it('an English start asks for no Urdu face and is laid out left to right', async () => {
-    const app = await startApp('en');
+    const app = await startApp(ENGLISH_PHONE);
     await pastSplash(app);
     expect(app.fonts.loads).toBe(0);
     expect(rootDirection()).toBe('ltr');
@@ -116,7 +138,7 @@ describe('in Urdu', () => {
   });
 
   it('every screen and dialog speaks Urdu, set in Nastaliq, right to left', async () => {
-    const app = await startApp('ur', new FakeKeyValueBackend());
+    const app = await startApp(URDU_PHONE, new FakeKeyValueBackend());
     await pastSplash(app);
     expect(rootDirection()).toBe('rtl');
     const seen: string[] = [];
@@ -146,9 +168,8 @@ describe('in Urdu', () => {
     await act(async () => app.webViews.last!.create());
     look('web screen loading');
     // A screen reader names what is loading, in Urdu word order.
-    expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe(
-      `${ur.of('Jobs')} لوڈ ہو رہا ہے`,
-    );
+    expect(screen.getByTestId('spinner').props.accessibilityLabel).toBe('ملازمتیں کھل رہی ہیں');
+    expect(screen.getByTestId('web-view').props.accessibilityLabel).toBe(ur.of('Jobs'));
     await act(async () => app.webViews.last!.fail());
     expect(screen.getByText(ur.t('This page could not be opened'))).toBeTruthy();
     look('web screen failure');
@@ -159,7 +180,7 @@ describe('in Urdu', () => {
   });
 
   it('tiles act by their English titles: a tap on Loan info shows the loan page', async () => {
-    const app = await startApp('ur');
+    const app = await startApp(URDU_PHONE);
     await pastSplash(app);
     fireEvent.press(screen.getByRole('button', { name: ur.of('Loan info') }));
     expect(app.navigator.currentPage).toBe('loanInfoPage');
@@ -171,7 +192,7 @@ describe('in Urdu', () => {
   it('the 16th and 21st back presses on the grid bring the prompts in Urdu; the share is in Urdu', async () => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, '15');
-    const app = await startApp('ur', backend);
+    const app = await startApp(URDU_PHONE, backend);
     await pastSplash(app);
     await pressBack(app);
     expect(await screen.findByText(ur.t('What about rating me on play store'))).toBeTruthy();
@@ -191,7 +212,7 @@ describe('in Urdu', () => {
   });
 
   it('the share tile shares the Urdu text, five lines ending with the store page', async () => {
-    const app = await startApp('ur');
+    const app = await startApp(URDU_PHONE);
     await pastSplash(app);
     fireEvent.press(screen.getByRole('button', { name: ur.of('Share App') }));
     await act(async () => undefined);
@@ -218,8 +239,8 @@ describe('the text table', () => {
     expect(blank).toEqual([]);
   });
 
-  it('gives each long text line for line: a line in Urdu where the English has words, the address as it is', () => {
-    for (const name of ['eligibility', 'disclaimer', 'share'] as const) {
+  it('gives the eligibility and the disclaimer line for line: a line in Urdu where the English has words, the address as it is', () => {
+    for (const name of ['eligibility', 'disclaimer'] as const) {
       const english = longTexts[name].en.split('\n');
       const urdu = longTexts[name].ur.split('\n');
       expect(urdu).toHaveLength(english.length);
@@ -228,6 +249,41 @@ describe('the text table', () => {
           expect([name, i, line]).toEqual([name, i, english[i]]);
       });
     }
+  });
+
+  it('shares whole sentences, one a line, with no copied indent, and ends with the store page', () => {
+    const lines = longTexts.share.ur.split('\n');
+    expect(lines.pop()).toBe('');
+    expect(lines.pop()).toBe(addresses.storePage);
+    for (const line of lines) expect(line).toMatch(/^\S.*[۔:؟!]$/);
+  });
+
+  it('writes amounts in lakh and crore and percentages as "N فیصد", with the English figures', () => {
+    const tiers = [
+      'The range is 100,000 upto 1 million PKR with 3% markup. No Security required for loan in this tier.',
+      'The range is above 1 Million upto 10 Million PKR with 4% markup.',
+      'The range is above 10 Million upto 25 Million PKR with 5% markup.',
+    ] as const;
+    const shown = [...tiers.map((tier) => ur.t(tier)), ...buildFaqData().map((r) => ur.faq(r).answer)];
+    for (const text of shown) {
+      expect(text).not.toMatch(/%|ملین|million/i);
+    }
+    expect(tiers.map((tier) => ur.t(tier).match(/\d+ فیصد/)?.[0])).toEqual([
+      '3 فیصد',
+      '4 فیصد',
+      '5 فیصد',
+    ]);
+    expect(ur.t(tiers[0])).toContain('ایک لاکھ سے 10 لاکھ');
+    expect(ur.t(tiers[1])).toContain('10 لاکھ سے زائد، ایک کروڑ');
+    expect(ur.t(tiers[2])).toContain('ایک کروڑ سے زائد، ڈھائی کروڑ');
+  });
+
+  it('lays a line that starts with a Latin name right to left, and leaves a Latin line as it is', () => {
+    expect(ur.t('Zarvello is closed')).toBe('\u200fZarvello بند ہے');
+    expect(ur.t('Open Zarvello')).toBe('\u200fZarvello کھولیں');
+    const answer = ur.faq(buildFaqData()[0]!).answer.split('\n');
+    expect(answer[1]).toBe(addresses.faqApplicantForm);
+    expect(en.t('Zarvello is closed')).toBe('Zarvello is closed');
   });
 
   it('has Urdu for every tile, and keeps the English figures in the tiers and the eligibility', () => {

@@ -8,6 +8,7 @@ import type {
   InterstitialEvent,
 } from '../../../modules/audience-ads';
 import type { InterstitialAd, InterstitialListener } from '../types';
+import { TEST_AD_LABELS } from '../testing/fakes';
 import { createAudienceNetwork } from './audience';
 
 type Kind = 'create' | 'load' | 'show' | 'destroy';
@@ -280,6 +281,7 @@ describeRendering('banner view and overlay', () => {
         width: 320,
         height: 50,
         onLoaded: () => undefined,
+        labels: TEST_AD_LABELS,
       }),
     );
     expect(latestProps().placementId).toBe('111_222');
@@ -290,7 +292,7 @@ describeRendering('banner view and overlay', () => {
     const { sdk } = setup();
     const first = jest.fn();
     const second = jest.fn();
-    const props = { placementId: 'p', width: 320, height: 50 };
+    const props = { placementId: 'p', width: 320, height: 50, labels: TEST_AD_LABELS };
     const view = render(createElement(sdk.BannerView, { ...props, onLoaded: first }));
     view.rerender(createElement(sdk.BannerView, { ...props, onLoaded: second }));
     act(() => {
@@ -303,7 +305,7 @@ describeRendering('banner view and overlay', () => {
 
   it('has no overlay of its own: the SDK shows a full-screen activity', () => {
     const { sdk } = setup();
-    expect(render(createElement(sdk.Overlay)).toJSON()).toBeNull();
+    expect(render(createElement(sdk.Overlay, { labels: TEST_AD_LABELS })).toJSON()).toBeNull();
   });
 });
 

@@ -1,11 +1,10 @@
 import { config } from '../../config';
-import type { Language } from '../../model/texts';
 import type { AdsSdk, BackButton } from '../types';
 import { createAudienceNetwork } from './audience';
 import { createTestNetwork } from './test_network';
 
 /** Release builds use Audience Network; everything else our test network. */
-export function createAds(backButton: BackButton, language: Language = 'en'): AdsSdk {
+export function createAds(backButton: BackButton): AdsSdk {
   if (config.adNetwork === 'audience') {
     return createAudienceNetwork(undefined, { testMode: config.audienceTestMode });
   }
@@ -13,6 +12,5 @@ export function createAds(backButton: BackButton, language: Language = 'en'): Ad
     fill: config.testAdFill === 'fill',
     delayMs: config.testAdDelayMs,
     backButton,
-    language,
   });
 }

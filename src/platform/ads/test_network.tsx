@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { textsFor, type Language } from '../../model/texts';
 import { useModalFocus } from '../modal_focus';
-import { textStyleIn } from '../urdu_type';
 import type {
+  AdLabels,
   AdsSdk,
   BackButton,
   BannerViewProps,
@@ -20,15 +19,11 @@ export interface TestNetworkOptions {
   delayMs: number;
   /** While an ad is shown, back closes it, as it closes the SDK's full-screen ad. */
   backButton?: BackButton;
-  /** The language of its texts; English by default. */
-  language?: Language;
 }
 
 export const NO_FILL_CODE = 1001;
 
 export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
-  const language = options.language ?? 'en';
-  const { t } = textsFor(language);
   let shown: TestInterstitial | null = null;
   const overlayListeners = new Set<() => void>();
   const setShown = (ad: TestInterstitial | null) => {
@@ -93,7 +88,7 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     }
   }
 
-  function BannerView({ width, height, onLoaded }: BannerViewProps) {
+  function BannerView({ width, height, onLoaded, labels }: BannerViewProps) {
     const [filled, setFilled] = useState(false);
     useEffect(() => {
       if (!options.fill) return undefined;
@@ -109,9 +104,9 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     return (
       <View style={[styles.banner, { width, height }]}>
         {/* Drawn at the banner's fixed size, as the network's own ad is. */}
-        <Text maxFontSizeMultiplier={1} style={textStyleIn(language, styles.bannerText)}>
-          {t('Test ad')}
-        </Text>
+        <labels.Text maxFontSizeMultiplier={1} style={styles.bannerText}>
+          {labels.ad}
+        </labels.Text>
       </View>
     );
   }
@@ -123,14 +118,14 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     };
   };
 
-  function Overlay() {
+  function Overlay({ labels }: { labels: AdLabels }) {
     const ad = useSyncExternalStore(subscribe, () => shown);
     if (ad === null) return null;
-    return <ShownAd ad={ad} />;
+    return <ShownAd ad={ad} labels={labels} />;
   }
 
   /** Full screen over the app, like the SDK's own ad: it holds focus until closed. */
-  function ShownAd({ ad }: { ad: TestInterstitial }) {
+  function ShownAd({ ad, labels }: { ad: TestInterstitial; labels: AdLabels }) {
     const frame = useRef<View>(null);
     useModalFocus(frame);
     useEffect(() => {
@@ -146,12 +141,12 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
         style={styles.overlay}
         role="dialog"
         aria-modal
-        aria-label={t('Test ad')}
+        aria-label={labels.ad}
         accessibilityViewIsModal
       >
-        <Text style={textStyleIn(language, styles.overlayText)}>{t('Test ad')}</Text>
+        <labels.Text style={styles.overlayText}>{labels.ad}</labels.Text>
         <Pressable accessibilityRole="button" style={styles.close} onPress={() => ad.close()}>
-          <Text style={textStyleIn(language, styles.closeText)}>{t('Close ad')}</Text>
+          <labels.Text style={styles.closeText}>{labels.close}</labels.Text>
         </Pressable>
       </View>
     );

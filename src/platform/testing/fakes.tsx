@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { Language } from '../../model/texts';
 import { createPreferences } from '../preferences';
 import type {
+  AdLabels,
   AdsSdk,
   AssetBundle,
   BackButton,
@@ -338,7 +338,7 @@ function FakeWebView(props: EmbeddedWebViewProps & { registry: FakeWebViewHandle
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View testID="web-view">
+    <View testID="web-view" accessibilityLabel={props.title}>
       <Text>{props.initialUrl}</Text>
       {retry ? props.renderLoadFailure(retry) : null}
     </View>
@@ -383,9 +383,9 @@ export class FakePdfRenderer {
   };
 }
 
-function FakePdfView({ path }: PdfViewProps) {
+function FakePdfView({ path, name }: PdfViewProps) {
   return (
-    <View testID="pdf-view">
+    <View testID="pdf-view" accessibilityLabel={name}>
       <Text>{`pdf:${path}`}</Text>
     </View>
   );
@@ -409,7 +409,7 @@ export const FAKE_SCREEN = { width: 360, height: 640 };
 /** A whole platform over fakes; `backend` can be shared to model a restart over the same store. */
 export function createFakePlatform(
   backend = new FakeKeyValueBackend(),
-  language: Language = 'en',
+  systemLanguages: readonly string[] = ['en-US'],
 ): {
   platform: AppPlatform;
   fakes: Fakes;
@@ -427,8 +427,8 @@ export function createFakePlatform(
     fonts: new FakeFonts(),
   };
   const platform: AppPlatform = {
-    language,
-    loadUrduFont: fakes.fonts.load,
+    systemLanguages: () => systemLanguages,
+    loadFace: fakes.fonts.load,
     preferences: createPreferences(backend),
     backButton: fakes.backButton,
     timer: fakes.timer,
@@ -445,3 +445,6 @@ export function createFakePlatform(
   };
   return { platform, fakes };
 }
+
+/** English words for what a test ad draws, in plain text. */
+export const TEST_AD_LABELS: AdLabels = { ad: 'Test ad', close: 'Close ad', Text };

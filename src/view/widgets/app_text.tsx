@@ -1,25 +1,27 @@
 import { Children } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { textStyleIn } from '../../platform/urdu_type';
 import { useTexts } from '../use_texts';
+import { textStyleIn } from './type_style';
 
-const URDU_LETTER = /[\u0600-\u06ff]/;
+// A letter of a script other than Latin (General Punctuation, with its
+// direction marks, excluded).
+const OWN_SCRIPT = /[\u0370-\u1fff\u2c00-\ufefc]/;
 
 /**
- * The app's text: as React Native draws it in English; in Urdu, a text with
- * Urdu in it is set in Nastaliq on tall lines. Names and addresses alone keep
- * their Latin face and lines.
+ * The app's text: as React Native draws it in a language of the default face;
+ * else a text in the language's own script is set in its face on its lines.
+ * Names and addresses alone keep their Latin face and lines.
  */
 export function AppText({ style, children, ...rest }: TextProps) {
-  const { language } = useTexts();
-  const urdu =
-    language === 'ur' &&
+  const { row } = useTexts();
+  const own =
+    row.face !== null &&
     Children.toArray(children).some(
-      (child) => typeof child === 'string' && URDU_LETTER.test(child),
+      (child) => typeof child === 'string' && OWN_SCRIPT.test(child),
     );
   return (
-    <Text {...rest} style={urdu ? textStyleIn(language, style) : style}>
+    <Text {...rest} style={own ? textStyleIn(row, style) : style}>
       {children}
     </Text>
   );

@@ -1,20 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { longTexts } from '../../model/texts';
+import { defaultLanguage } from '../../model/languages';
+import { textsFor } from '../../model/texts';
 import { colors } from '../theme';
 import { useTexts } from '../use_texts';
 import { AppText } from './app_text';
 import { FilledButton } from './filled_button';
 import { scrollFocus } from './scroll_focus';
 
-export const disclaimerText = longTexts.disclaimer.en;
+export const disclaimerText = textsFor(defaultLanguage).long('disclaimer');
 
 const HEADING_ID = 'disclaimer-heading';
 
 /** The disclaimer; `close` dismisses the dialog that holds it. */
 export function TermsAndConditionsDialogue({ close }: { close(): void }) {
-  const { t, long } = useTexts();
+  const { t, long, row } = useTexts();
   return (
     <View
       style={styles.card}
@@ -29,7 +30,13 @@ export function TermsAndConditionsDialogue({ close }: { close(): void }) {
           {t('Disclaimer')}
         </AppText>
       </View>
-      <ScrollView {...scrollFocus} style={styles.textArea} testID="disclaimer-text">
+      <ScrollView
+        {...scrollFocus}
+        style={styles.textArea}
+        // A tall face's first letters reach above their line: room for them under the scroller's top.
+        contentContainerStyle={row.face !== null && styles.reach}
+        testID="disclaimer-text"
+      >
         <AppText style={styles.text}>{long('disclaimer')}</AppText>
       </ScrollView>
       <FilledButton label={t('GOt It')} onPress={close} style={styles.button} />
@@ -48,6 +55,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   textArea: { height: 220, flexGrow: 0 },
+  reach: { paddingTop: 8 },
   text: { fontSize: 15, lineHeight: 22, color: colors.text },
   button: { alignSelf: 'center', marginTop: 16 },
 });

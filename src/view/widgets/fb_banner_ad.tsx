@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { usePlatform } from '../../provider/app_state';
 import { useTexts } from '../use_texts';
+import { AppText } from './app_text';
 
 export const BANNER_EMPTY_HEIGHT = 0.5;
 export const BANNER_HEIGHT = 50;
@@ -27,6 +28,7 @@ export function FbBannerAd() {
         width={320}
         height={BANNER_HEIGHT}
         onLoaded={() => setLoaded(true)}
+        labels={{ ad: t('Test ad'), close: t('Close ad'), Text: AppText }}
       />
     </View>
   );

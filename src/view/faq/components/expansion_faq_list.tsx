@@ -25,7 +25,7 @@ export function expansionPannelItem(record: FAQ, texts: Texts): PanelSpec {
     ),
     // The panel's clip starts where the answer does: Nastaliq's tall letters need room above it.
     body: (
-      <AppText style={[styles.answer, texts.language === 'ur' && styles.urduAnswer]}>
+      <AppText style={[styles.answer, texts.row.face !== null && styles.tallAnswer]}>
         {answer}
       </AppText>
     ),
@@ -81,7 +81,7 @@ const FaqPanel = memo(function FaqPanel({
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   question: { flex: 1, marginStart: 12, fontSize: 15, color: colors.text },
-  urduAnswer: { paddingTop: 8 },
+  tallAnswer: { paddingTop: 8 },
   answer: {
     fontSize: 14,
     lineHeight: 20,

@@ -34,13 +34,14 @@ export function WebBody({
     <View style={styles.area}>
       <WebView
         initialUrl={item.url ?? ''}
+        title={texts.frame(texts.of(item.title))}
         onCreated={onCreated}
         onPageFinished={onPageFinished}
         renderLoadFailure={renderLoadFailure}
       />
       {web.isLoading ? (
         <View style={styles.spinnerLayer} pointerEvents="none">
-          <Spinner label={texts.loading(texts.of(item.title))} />
+          <Spinner label={texts.loading(item.title)} />
         </View>
       ) : null}
     </View>
