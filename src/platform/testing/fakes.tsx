@@ -171,8 +171,12 @@ export class FakeLauncher implements Launcher {
   }
 }
 
-function FakeBannerView(props: BannerViewProps & { registry: Set<() => void> }) {
-  const { width, height, onLoaded, registry } = props;
+function FakeBannerView(
+  props: BannerViewProps & { registry: Set<() => void>; mounted: () => void },
+) {
+  const { width, height, onLoaded, registry, mounted } = props;
+  // A view made anew would ask the network for a new ad.
+  useEffect(mounted, []); // eslint-disable-line react-hooks/exhaustive-deps
   // One ad per view: reported once, to the latest callback, and drawn from then on.
   const reported = useRef(false);
   const [filled, setFilled] = useState(false);
@@ -251,6 +255,8 @@ export class FakeAds implements AdsSdk {
   interstitials: FakeInterstitial[] = [];
   /** Banner views that are mounted, with their loaded callback. */
   banners = new Set<() => void>();
+  /** How many banner views were made. */
+  bannerMounts = 0;
   rejectAll = false;
 
   createInterstitial = (placementId: string): InterstitialAd => {
@@ -260,7 +266,15 @@ export class FakeAds implements AdsSdk {
     return ad;
   };
 
-  BannerView = (props: BannerViewProps) => <FakeBannerView {...props} registry={this.banners} />;
+  BannerView = (props: BannerViewProps) => (
+    <FakeBannerView
+      {...props}
+      registry={this.banners}
+      mounted={() => {
+        this.bannerMounts += 1;
+      }}
+    />
+  );
 
   /** Every mounted banner reports an ad. */
   loadBanners(): void {
@@ -378,12 +392,23 @@ export class FakeFonts {
 /** Counts the hints that a document may soon open. */
 export class FakePdfRenderer {
   preparations = 0;
+  /** How many document views were made. */
+  mounts = 0;
   prepare = () => {
     this.preparations += 1;
   };
+  View = (props: PdfViewProps) => (
+    <FakePdfView
+      {...props}
+      mounted={() => {
+        this.mounts += 1;
+      }}
+    />
+  );
 }
 
-function FakePdfView({ path, name }: PdfViewProps) {
+function FakePdfView({ path, name, mounted }: PdfViewProps & { mounted: () => void }) {
+  useEffect(mounted, []); // eslint-disable-line react-hooks/exhaustive-deps
   return (
     <View testID="pdf-view" accessibilityLabel={name}>
       <Text>{`pdf:${path}`}</Text>
@@ -435,7 +460,7 @@ export function createFakePlatform(
     useScreenSize: () => FAKE_SCREEN,
     assets: fakes.assets,
     documents: fakes.documents,
-    PdfView: FakePdfView,
+    PdfView: fakes.pdf.View,
     preparePdfView: fakes.pdf.prepare,
     WebView: fakes.webViews.Component,
     launcher: fakes.launcher,
