@@ -3,15 +3,17 @@ import type { ExpoConfig } from 'expo/config';
 import { join } from 'node:path';
 
 import type * as Settings from './src/config';
+import type * as Languages from './src/model/languages';
 
 // Expo compiles this file's TypeScript but not that of the files it imports: its own loader
 // reads the settings module, so the package and the SDK's start-up flag follow the very
 // reading the JavaScript makes. Neither depends on the kind of build, not known at this point.
 const { readConfig }: typeof Settings = loadModuleSync(join(__dirname, 'src', 'config.ts'));
 const { appId, adNetwork } = readConfig(process.env, { development: false });
-
-const URDU_FONT_FILE =
-  './node_modules/@expo-google-fonts/noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf';
+// The app's languages and their faces, from the one table.
+const { languageList, faces }: typeof Languages = loadModuleSync(
+  join(__dirname, 'src', 'model', 'languages.ts'),
+);
 
 const config: ExpoConfig = {
   name: 'Zarvello',
@@ -54,11 +56,15 @@ const config: ExpoConfig = {
     ],
     '@config-plugins/react-native-pdf',
     ['./modules/audience-ads/app.plugin.js', { startSdk: adNetwork === 'audience' }],
-    // English and Urdu are the app's languages in the system settings (Android 13+). The app
-    // mirrors Urdu itself; React Native's own mirroring follows the phone, so it stays off.
-    ['expo-localization', { supportedLocales: ['en', 'ur'], supportsRTL: false, forcesRTL: false }],
-    // Built into the app, so Urdu never waits for a download.
-    ['expo-font', { fonts: [URDU_FONT_FILE] }],
+    // The table's languages are the app's languages in the system settings (Android 13+). The
+    // app mirrors a right-to-left language itself; React Native's own mirroring follows the
+    // phone, so it stays off.
+    [
+      'expo-localization',
+      { supportedLocales: [...languageList], supportsRTL: false, forcesRTL: false },
+    ],
+    // Built into the app, so no language waits for a download.
+    ['expo-font', { fonts: faces.map((face) => `./node_modules/${face.file}`) }],
   ],
 };
 

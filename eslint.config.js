@@ -24,6 +24,19 @@ const NATIVE = [
   },
 ];
 
+// Text alignment is natural (unset) or centred: on Android, React Native turns `right` into
+// the left inside a right-to-left paragraph (TextLayoutManager.kt, getTextGravity).
+const PHYSICAL_ALIGNMENT = {
+  selector: "Property[key.name='textAlign'] > Literal[value=/^(left|right)$/]",
+  message:
+    "Leave textAlign unset (natural) or 'center': 'left' and 'right' swap in Urdu on Android.",
+};
+// A language's code lives in the languages table and its own catalog.
+const LANGUAGE_CODE = {
+  selector: "Literal[value='ur']",
+  message: 'Read the language from src/model/languages.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,6 +67,15 @@ module.exports = defineConfig([
       'import/default': 'off',
       'import/named': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'app.config.ts'],
+    rules: { 'no-restricted-syntax': ['error', PHYSICAL_ALIGNMENT, LANGUAGE_CODE] },
+  },
+  {
+    // The table, the Urdu catalog, and tests that name the language as a phone does.
+    files: ['src/model/languages.ts', 'src/model/catalogs/ur.ts', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', PHYSICAL_ALIGNMENT] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

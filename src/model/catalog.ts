@@ -22,7 +22,9 @@ export interface Catalog<Key extends string = string> {
   readonly documents: Readonly<Record<DocumentName, string>>;
   /** The frame's name; `{page}` is the page's title in this language. */
   readonly frame: string;
-  readonly faq: Readonly<Record<FaqQuestion, { readonly question: string; readonly answer: string }>>;
+  readonly faq: Readonly<
+    Record<FaqQuestion, { readonly question: string; readonly answer: string }>
+  >;
   /** The long texts, whole: each line ended by a line break where the English has one. */
   readonly eligibility: string;
   readonly disclaimer: string;

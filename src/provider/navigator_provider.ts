@@ -122,10 +122,12 @@ export class NavigatorProvider extends ChangeNotifier {
     const language = otherLanguage(this.language);
     this.setLanguage(language);
     const system = languageOf(this.systemTags);
-    this.platform.preferences().then(
-      (store) => store.setText(LANGUAGE_KEY, choiceText(language, system)),
-      ignoreFailure('the choice holds for this run where it cannot be stored'),
-    );
+    this.platform
+      .preferences()
+      .then(
+        (store) => store.setText(LANGUAGE_KEY, choiceText(language, system)),
+        ignoreFailure('the choice holds for this run where it cannot be stored'),
+      );
   };
 
   private setLanguage(language: Language): void {
@@ -194,11 +196,7 @@ export class NavigatorProvider extends ChangeNotifier {
         this.openWebPage(item, context);
         return;
       case 'launchUrlPage':
-        launchWebUrl(
-          item.title,
-          this.platform.launcher,
-          textsFor(this.language).long('share'),
-        );
+        launchWebUrl(item.title, this.platform.launcher, textsFor(this.language).long('share'));
         return;
       case 'inAppPage':
         this.openInAppPage(item);

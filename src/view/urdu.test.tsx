@@ -74,7 +74,9 @@ function rootDirection(): unknown {
 /** English words, other than the names and addresses, in what is drawn or spoken. */
 function englishLeft(): string[] {
   const plain = (text: string) =>
-    text.replace(/https?:\/\/\S+/g, '').replace(/\b(Zarvello|Quillmarsh)\b/g, '')
+    text
+      .replace(/https?:\/\/\S+/g, '')
+      .replace(/\b(Zarvello|Quillmarsh)\b/g, '')
       // The language button names English in English.
       .replace(/^English$/, '');
   const texts = screen.UNSAFE_getAllByType(Text).map((node) => {
@@ -264,7 +266,10 @@ describe('the text table', () => {
       'The range is above 1 Million upto 10 Million PKR with 4% markup.',
       'The range is above 10 Million upto 25 Million PKR with 5% markup.',
     ] as const;
-    const shown = [...tiers.map((tier) => ur.t(tier)), ...buildFaqData().map((r) => ur.faq(r).answer)];
+    const shown = [
+      ...tiers.map((tier) => ur.t(tier)),
+      ...buildFaqData().map((r) => ur.faq(r).answer),
+    ];
     for (const text of shown) {
       expect(text).not.toMatch(/%|ملین|million/i);
     }

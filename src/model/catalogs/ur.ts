@@ -51,7 +51,8 @@ export const urdu = {
     // Rate and share prompts.
     'Enjoying with me?': 'کیا آپ کو یہ ایپ پسند آ رہی ہے؟',
     'What about rating me on play store': 'کیا آپ پلے اسٹور پر اس ایپ کو ریٹنگ دیں گے؟',
-    'Share me with your friends and family': 'اس ایپ کو اپنے دوستوں اور گھر والوں کے ساتھ شیئر کریں',
+    'Share me with your friends and family':
+      'اس ایپ کو اپنے دوستوں اور گھر والوں کے ساتھ شیئر کریں',
     'Ok, Sure': 'جی، ضرور',
     'No thanks': 'نہیں، شکریہ',
 

@@ -17,9 +17,7 @@ export function AppText({ style, children, ...rest }: TextProps) {
   const { row } = useTexts();
   const own =
     row.face !== null &&
-    Children.toArray(children).some(
-      (child) => typeof child === 'string' && OWN_SCRIPT.test(child),
-    );
+    Children.toArray(children).some((child) => typeof child === 'string' && OWN_SCRIPT.test(child));
   return (
     <Text {...rest} style={own ? textStyleIn(row, style) : style}>
       {children}

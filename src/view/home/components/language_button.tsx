@@ -31,7 +31,13 @@ export function LanguageButton() {
 }
 
 /** The name in its own language's face, whatever the app speaks now. */
-function OtherText({ other, children }: { other: ReturnType<typeof otherLanguage>; children: string }) {
+function OtherText({
+  other,
+  children,
+}: {
+  other: ReturnType<typeof otherLanguage>;
+  children: string;
+}) {
   const row = rowOf(other);
   const face = row.face === null ? null : { fontFamily: row.face.family };
   return (
