@@ -37,6 +37,16 @@ export const languages = {
 } as const satisfies Record<string, LanguageRow>;
 
 export type Language = keyof typeof languages;
+
+/**
+ * The preferences key of the user's choice, stored as "<chosen> <system>": the
+ * language chosen and what the system said when it was chosen. The launch
+ * screen reads it too, to fetch the face early.
+ */
+export const LANGUAGE_CHOICE_KEY = 'appLanguage';
+
+/** Where the browser build serves a face from (copied into public/ before each build). */
+export const faceUrl = (face: Face): string => `/faces/${face.family}.ttf`;
 export type Direction = LanguageRow['direction'];
 export type FaceFamily = NonNullable<(typeof languages)[Language]['face']>['family'];
 

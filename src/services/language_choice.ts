@@ -1,8 +1,7 @@
-import { knownLanguage, languageOf, type Language } from '../model/languages';
-import type { PreferencesStore } from '../platform/types';
+import { knownLanguage, LANGUAGE_CHOICE_KEY, languageOf, type Language } from '../model/languages';
 
-/** The user's choice of language, with what the system said when it was made: "ur en". */
-export const LANGUAGE_KEY = 'appLanguage';
+/** The user's choice of language, with what the system said when it was made. */
+export const LANGUAGE_KEY = LANGUAGE_CHOICE_KEY;
 
 interface Choice {
   chosen: Language;
@@ -41,9 +40,4 @@ export function startLanguage(stored: string | null, systemTags: readonly string
   if (choice === null) return { language: system, clear: false };
   if (choice.system !== system) return { language: system, clear: true };
   return { language: choice.chosen, clear: false };
-}
-
-/** The stored text, or null where the entry is absent. */
-export function readChoice(store: PreferencesStore): string | null {
-  return store.getText(LANGUAGE_KEY);
 }
