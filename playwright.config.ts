@@ -44,7 +44,7 @@ export default defineConfig({
     ].map((viewport) => ({
       name: `urdu-${viewport.width}x${viewport.height}`,
       use: { locale: 'ur-PK', viewport },
-      testMatch: /urdu\.spec\.ts/,
+      testMatch: /(urdu|language)\.spec\.ts/,
     })),
   ],
   webServer: [
