@@ -193,7 +193,7 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
     await expect(tile(page, language, 'How to apply')).toBeVisible();
     await page.waitForTimeout(300);
     const shot = (name: string) =>
-      page.screenshot({ path: `test-results/screens/lang-${project}-${step}-${name}.png` });
+      page.screenshot({ path: `.tmp/screens/lang-${project}-${step}-${name}.png` });
     await shot('grid');
     await tile(page, language, 'Loan info').click();
     await expect(page.getByText(textsFor(language).t('Eligibilty criteria:'))).toBeVisible();

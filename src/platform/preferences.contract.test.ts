@@ -98,6 +98,23 @@ describe.each(implementations)('preferences store over %s', (_name, make) => {
     expect([store.getInt('rateShareDPCValue'), store.getInt('adCPValue')]).toEqual([3n, null]);
   });
 
+  it('keeps a text as it was written, in the run and in the next, beside the integers', async () => {
+    const subject = make();
+    const store = await createPreferences(subject.backend)();
+    expect(store.getText('appLanguage')).toBeNull();
+    store.setText('appLanguage', 'ur en');
+    store.setInt('adCPValue', 2n);
+    expect(store.getText('appLanguage')).toBe('ur en');
+    // An integer is a text too: what a damaged counter holds can be read as it is.
+    expect(store.getText('adCPValue')).toBe('2');
+    expect(await subject.raw('appLanguage')).toBe('ur en');
+    const nextRun = await createPreferences(subject.backend)();
+    expect([nextRun.getText('appLanguage'), nextRun.getInt('adCPValue')]).toEqual(['ur en', 2n]);
+    nextRun.setText('appLanguage', '');
+    expect(nextRun.getText('appLanguage')).toBe('');
+    expect(await subject.raw('appLanguage')).toBe('');
+  });
+
   // Entries are 64-bit signed integers, read exactly: beyond 2^53 a number would round.
   it.each([
     ['0', 0n],
