@@ -216,6 +216,14 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
     await tile(page, language, 'Disclaimer').click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await shot('disclaimer');
+    // The scroller starts where the text does: its first line's letters reach above their line.
+    const reach = await page.getByTestId('disclaimer-text').evaluate((scroller) => {
+      const text = scroller.querySelector('div[dir]') as HTMLElement;
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      const tall = /[\u0600-\u06ff]/.test(text.textContent ?? '') ? 0.25 * size : 0;
+      return text.getBoundingClientRect().top - tall - scroller.getBoundingClientRect().top;
+    });
+    expect(reach).toBeGreaterThanOrEqual(-0.5);
     expect(await problemsIn(page, language, `${step} disclaimer`)).toEqual([]);
     await page.getByRole('button', { name: textsFor(language).t('GOt It') }).click();
     await tile(page, language, 'Calculator').click();

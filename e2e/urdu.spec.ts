@@ -1,4 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { gridDataList } from '../src/model/home_page_model';
 import { fontScaleCaps } from '../src/view/theme';
@@ -6,6 +9,7 @@ import { languageOf } from '../src/model/languages';
 import { textsFor } from '../src/model/texts';
 import { openApp, outsideCalls, storedCounter, stubOutsideApps, toHome } from './app_driver';
 import { seriousFindings } from './axe';
+import { chromiumLaunchOptions } from '../scripts/chromium.cjs';
 import { FONT, urduProblems } from './urdu_problems';
 import { numberedPdf, putDocument } from '../scripts/numbered_pdf.mjs';
 
@@ -232,4 +236,59 @@ test('offline, the PDF page says in Urdu that the document waits for the connect
   ]).toEqual([]);
   await context.setOffline(false);
   await expect(message).toHaveCount(0);
+});
+
+test("with the browser's minimum font size at 22, Urdu lines grow with the text and nothing is cut", async ({
+  baseURL,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  // Chromium's minimum font size is a setting of the profile, not a flag.
+  const profile = mkdtempSync(join(tmpdir(), 'zarvello-min-font-'));
+  mkdirSync(join(profile, 'Default'));
+  writeFileSync(
+    join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: 22 } } }),
+  );
+  const { locale, viewport } = testInfo.project.use;
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions,
+    ignoreDefaultArgs: ['--hide-scrollbars'],
+    baseURL,
+    locale,
+    viewport,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openApp(page, { rateShareDPCValue: '15' });
+    await toHome(page);
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontSize)).toBe('22px');
+    const problems: string[] = [];
+    // The test network's banner is drawn at its fixed 50, as an ad network draws its own.
+    const check = async (screen: string) =>
+      problems.push(
+        ...(await urduProblems(page, screen)).filter((p) => !p.includes(`"${ur.t('Test ad')}"`)),
+      );
+    await tile(page, 'Loan info').click();
+    await expect(page.getByText(ur.t('Eligibilty criteria:'))).toBeVisible();
+    await check('loan info');
+    await backKey(page).click();
+    await tile(page, 'FAQ').click();
+    const headers = page.locator('[aria-expanded]');
+    await expect(headers).toHaveCount(5);
+    for (let i = 0; i < 5; i += 1) await headers.nth(i).click();
+    await page.waitForTimeout(700);
+    await check('FAQ with every panel open');
+    await backKey(page).click();
+    await tile(page, 'Disclaimer').click();
+    await expect(page.getByRole('dialog', { name: ur.t('Disclaimer') })).toBeVisible();
+    await check('disclaimer');
+    await page.getByRole('button', { name: ur.t('GOt It') }).click();
+    await backKey(page).click();
+    await expect(page.getByRole('button', { name: ur.t('Ok, Sure') })).toBeVisible();
+    await check('rate prompt');
+    expect(problems).toEqual([]);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });

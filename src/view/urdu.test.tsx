@@ -97,10 +97,10 @@ function badlySet(): string[] {
     .filter((node) => /[\u0600-\u06ff]/.test([node.props.children].flat().join('')))
     .flatMap((node) => {
       const { fontFamily, fontSize = 14, lineHeight = 0 } = StyleSheet.flatten(node.props.style);
-      // The browser's lines are in em, so they grow with its minimum font size.
+      // The browser's lines are unitless, so they grow with its minimum font size.
       const tall =
         typeof lineHeight === 'string'
-          ? /^\d+(\.\d+)?em$/.test(lineHeight) && parseFloat(lineHeight) >= 2
+          ? /^\d+(\.\d+)?$/.test(lineHeight) && parseFloat(lineHeight) >= 2
           : lineHeight >= 2 * fontSize;
       const ok = fontFamily === URDU_FONT && tall;
       return ok ? [] : [`${[node.props.children].flat().join('')}: ${fontFamily} ${lineHeight}`];
