@@ -209,6 +209,30 @@ export async function languageStartRun(browser, { url, throttle, locale, firstTi
 }
 
 /**
+ * One English start, then the title bar's language button pressed `rounds`
+ * times each way: from the tap to the first frame with the grid in the other
+ * language (its first tile's title).
+ */
+export async function languageSwitchRun(browser, { url, throttle, settleMs, rounds, switches }) {
+  const session = await openPage(browser, { url, marker: 'Quillmarsh', throttle, locale: 'en-US' });
+  const { page } = session;
+  try {
+    await waitForButton(page, switches[0].back);
+    await page.waitForTimeout(settleMs);
+    const taps = Object.fromEntries(switches.map((s) => [s.to, []]));
+    for (let round = 0; round < rounds; round += 1) {
+      for (const { name, text, to } of switches) {
+        taps[to].push(await tap(page, { name, text }));
+        await page.waitForTimeout(settleMs);
+      }
+    }
+    return { taps, errors: session.errors };
+  } finally {
+    await session.context.close();
+  }
+}
+
+/**
  * One cold start of the app: loading, the three tiles `rounds` times, then
  * (unless `tutorial` is false) the tutorial twice.
  */

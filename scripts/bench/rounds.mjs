@@ -9,6 +9,7 @@ import {
   blankRun,
   faqAnimationRun,
   languageStartRun,
+  languageSwitchRun,
   loadRun,
   pdfLengthRun,
 } from './measure.mjs';
@@ -25,6 +26,14 @@ const LANGUAGE_STARTS = [
   ['English', 'en-US', 'How to apply'],
   ['Urdu', 'ur-PK', 'درخواست کا طریقہ'],
 ];
+
+/** The language button's presses: its name, the first tile's title it brings, and to what. */
+const LANGUAGE_SWITCHES = [
+  { name: 'اردو', text: 'درخواست کا طریقہ', to: 'Urdu', back: 'How to apply' },
+  { name: 'English', text: 'How to apply', to: 'English', back: 'درخواست کا طریقہ' },
+];
+/** Presses each way in each start. */
+const LANGUAGE_SWITCH_ROUNDS = 3;
 
 const ms = (values) => values.map((value) => fmt(value, 0)).join(' ');
 
@@ -131,6 +140,29 @@ async function languageRounds(browser, run, log) {
   return { languageStarts };
 }
 
+/** The switch is reported, not budgeted: from the tap to the first frame in the other language. */
+async function languageSwitchRounds(browser, run, log) {
+  const starts = run.settings.languageRuns;
+  log(`${starts} starts, the language switched ${LANGUAGE_SWITCH_ROUNDS} times each way in each…`);
+  const languageSwitches = [];
+  for (let round = 1; round <= starts; round += 1) {
+    languageSwitches.push(
+      await languageSwitchRun(browser, {
+        ...run.page,
+        rounds: LANGUAGE_SWITCH_ROUNDS,
+        switches: LANGUAGE_SWITCHES,
+      }),
+    );
+  }
+  const line = LANGUAGE_SWITCHES.map(({ to }) => {
+    const frames = languageSwitches.flatMap((r) => r.taps[to].map((t) => t.frameMs));
+    const { median, min, max } = summary(frames);
+    return `to ${to} ${fmt(median, 0)} (${fmt(min, 0)}–${fmt(max, 0)})`;
+  }).join('; ');
+  log(`  tap to first frame in the other language (median, range, ms): ${line}`);
+  return { languageSwitches };
+}
+
 /** One untimed start of each app that counts what each tap changes in the DOM. */
 async function domChangeRuns(browser, run, log) {
   log('DOM-change runs (not timed)…');
@@ -174,6 +206,7 @@ export async function measureAll(browser, { settings, appUrl, blankUrl, log }) {
     pdfLengthRounds,
     faqRounds,
     languageRounds,
+    languageSwitchRounds,
     domChangeRuns,
     memoryRounds,
   ]) {
