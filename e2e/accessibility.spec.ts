@@ -96,7 +96,8 @@ test('every control is reached with Tab in reading order, shows a ring, and work
   test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
   await openApp(page);
   await toHome(page);
-  expect(await tabThrough(page, 13)).toEqual([...TILE_TITLES, 'Back']);
+  // The title bar's language button comes first, named in Urdu.
+  expect(await tabThrough(page, 14)).toEqual(['اردو', ...TILE_TITLES, 'Back']);
 
   // Enter opens a page; its scrolling text takes focus and the arrow keys scroll it.
   await tile(page, 'Loan info').focus();
@@ -180,7 +181,7 @@ test('after a page change the next Tab starts at the top of the new page', async
     [
       'a tutorial',
       () => page.getByRole('button', { name: 'English tutorial' }).press('Enter'),
-      'isnstructionalmanualenglish.pdf',
+      'English tutorial',
     ],
     ['back to the list', () => page.keyboard.press('Escape'), 'Urdu tutorial'],
     ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],

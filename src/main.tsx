@@ -37,7 +37,7 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   const [splashDone, setSplashDone] = useState(false);
   const { navigator } = shared;
   const language = useSyncExternalStore(
-    navigator.subscribe,
+    navigator.subscribeLanguage,
     navigator.getLanguage,
     navigator.getLanguage,
   );

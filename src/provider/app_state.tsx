@@ -73,7 +73,7 @@ export function useLanguage(): Language {
   const shared = useContext(SharedContext);
   const navigator = shared?.navigator;
   return useSyncExternalStore(
-    navigator?.subscribe ?? noSubscription,
+    navigator?.subscribeLanguage ?? noSubscription,
     navigator?.getLanguage ?? noLanguage,
     navigator?.getLanguage ?? noLanguage,
   );

@@ -83,6 +83,8 @@ export class NavigatorProvider extends ChangeNotifier {
   /** Set once the user chooses: the stored choice, read later, no longer counts. */
   private chosen = false;
   private restoring: Promise<void> | null = null;
+  /** Told of a change of language only: a page change reaches none of the app's texts. */
+  private readonly languageListeners = new Set<() => void>();
 
   constructor(platform: NavigatorPlatform = getPlatform()) {
     super();
@@ -95,6 +97,14 @@ export class NavigatorProvider extends ChangeNotifier {
   // The language.
 
   getLanguage = (): Language => this.language;
+
+  /** useSyncExternalStore's subscribe for the language: one identity for the object's life. */
+  subscribeLanguage = (listener: () => void): (() => void) => {
+    this.languageListeners.add(listener);
+    return () => {
+      this.languageListeners.delete(listener);
+    };
+  };
 
   /** Reads the stored choice, once a run; a stale one is cleared. */
   restoreLanguage = (): Promise<void> => {
@@ -133,7 +143,12 @@ export class NavigatorProvider extends ChangeNotifier {
   private setLanguage(language: Language): void {
     if (language === this.language) return;
     this.language = language;
-    this.notifyListeners();
+    for (const listener of [...this.languageListeners]) listener();
+  }
+
+  override dispose(): void {
+    this.languageListeners.clear();
+    super.dispose();
   }
 
   // Page state and the home screen's back button.
