@@ -79,32 +79,31 @@ test('a back press while the interstitial is still loading leaves at once and ke
   expect(await storedCounter(page, 'adCPValue')).toBe('4');
 });
 
-test('an ad asked to show before it has loaded never shows; its late load only consumes a press', async ({
+test('an ad that loads after its screen was left is dropped with it: the next Back is never swallowed', async ({
   page,
 }) => {
   await openApp(page, { adCPValue: '4' });
   await toHome(page);
-  // The first ad loads after its screen has been left: the flag waits.
+  // The first ad loads after its screen has been left.
   await tile(page, 'Jobs').click();
   await pressBack(page);
   await expect(tile(page, 'Jobs')).toBeVisible();
+  // Nothing on screen tells that the ad has loaded: wait past the test ad's 300 ms.
   await page.waitForTimeout(600);
-  // The next screen's ad is asked to show while it is still loading.
+  // The next screen holds its own ad, still loading: Back leaves at once.
   await tile(page, 'Track').click();
   await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
-  expect(await storedCounter(page, 'adCPValue')).toBe('0');
-  await page.waitForTimeout(600);
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
-  // Its late load sets the flag once more: that press is consumed with nothing shown.
-  await pressBack(page);
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
-  await pressBack(page);
   await expect(tile(page, 'Track')).toBeVisible();
-  expect(await storedCounter(page, 'adCPValue')).toBe('1');
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  // An ad that has loaded on its own screen shows.
+  await tile(page, 'Calculator').click();
+  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  expect(await storedCounter(page, 'adCPValue')).toBe('0');
 });
 
 test('the disclaimer scrolls inside its area with "GOt It" in view, and closes on a tap outside', async ({

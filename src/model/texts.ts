@@ -75,6 +75,10 @@ const urdu = {
   'This document cannot be shown until the connection is back.':
     'انٹرنیٹ کنکشن واپس آنے تک یہ دستاویز نہیں دکھائی جا سکتی۔',
 
+  // A share that went to the clipboard, where the browser has no share sheet.
+  'The share text is copied. Paste it into a message to share the app.':
+    'شیئر کا پیغام کاپی ہو گیا ہے۔ ایپ شیئر کرنے کے لیے اسے کسی پیغام میں پیسٹ کریں۔',
+
   // The browser's closed screen.
   'Zarvello is closed': 'Zarvello بند ہے',
   'Open Zarvello': 'Zarvello کھولیں',

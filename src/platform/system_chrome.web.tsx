@@ -4,8 +4,9 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { config } from '../config';
 import { textsFor, type Language } from '../model/texts';
-import { isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
+import { isAppClosed, onAppClosed, onBackKey, pressBack, reopenApp } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
+import { onShareCopied } from './launcher.web';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './browser/session_history';
 import { textStyleIn } from './urdu_type';
@@ -60,13 +61,41 @@ function ClosedScreen({ language }: { language: Language }) {
   return (
     <View style={styles.closed}>
       <Text style={textStyleIn(language, styles.closedText)}>{t('Zarvello is closed')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.reopen}
-        onPress={() => window.location.reload()}
-      >
+      <Pressable accessibilityRole="button" style={styles.reopen} onPress={reopenApp}>
         <Text style={textStyleIn(language, styles.reopenText)}>{t('Open Zarvello')}</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** How long the note that the share text was copied stays up. */
+export const COPIED_NOTE_MS = 4000;
+
+/** Tells that a share went to the clipboard, just above the bar, as Android's own note does. */
+function CopiedNote({ language }: { language: Language }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = onShareCopied(() => {
+      // A second copy keeps the note up for the whole time again.
+      clearTimeout(timer);
+      setShown(true);
+      timer = setTimeout(() => setShown(false), COPIED_NOTE_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <View role="status" aria-live="polite" style={styles.noteArea} pointerEvents="none">
+      {shown ? (
+        <Text style={textStyleIn(language, styles.note)}>
+          {textsFor(language).t(
+            'The share text is copied. Paste it into a message to share the app.',
+          )}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -87,6 +116,7 @@ function Screen({
       >
         <View style={styles.content}>
           {children}
+          <CopiedNote language={language} />
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
@@ -125,6 +155,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
+  },
+  noteArea: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    bottom: SYSTEM_BAR_HEIGHT + 66,
+    alignItems: 'center',
+    zIndex: 1001,
+  },
+  note: {
+    color: '#ffffff',
+    backgroundColor: '#323232',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 14,
+    textAlign: 'center',
   },
   key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   keyGlyph: { color: '#ffffff', fontSize: 22 },

@@ -512,34 +512,45 @@ describe('interstitial pacing', () => {
     expect(await counter(s)).toBe('1');
   });
 
-  it('an ad still loading at the departure: leave, keep 4; the late load waits; the next ad gets the show', async () => {
+  it('an ad still loading at the departure: leave, keep 4; its late load readies it until a new ad replaces it', async () => {
     const s = setup({ [AD_KEY]: '4' });
     await expect(visit(s)).resolves.toBe(true);
     expect(await counter(s)).toBe('4');
     const first = s.fakes.ads.interstitials[0];
     first.emitLoaded();
     expect(s.navigator.isInterstitialReady).toBe(true);
-    await expect(visit(s)).resolves.toBe(false);
+    // The next tap holds a new ad; the first one's readiness goes with it.
+    await s.navigator.onGridButtonPressed(tile('Jobs'), s.context);
+    await flush();
+    expect(s.navigator.isInterstitialReady).toBe(false);
     const second = s.fakes.ads.interstitials[1];
-    expect(second.requests.show).toBe(1);
+    second.emitLoaded();
+    expect(s.navigator.isInterstitialReady).toBe(true);
+    await expect(s.navigator.showInterstitialAd()).resolves.toBe(false);
+    expect(second.onScreen).toBe(true);
     expect(first.requests).toEqual({ load: 1, show: 0, destroy: 0 });
     expect(await counter(s)).toBe('0');
   });
 
-  it('a ready flag for an ad already asked to show: the SDK refuses the repeat, the press is still consumed', async () => {
+  it('no press is consumed with nothing to show: a replaced ad, late or failing, moves no flag', async () => {
+    // Counter at 4: Track is left before its ad loads, the ad loads, then Jobs is opened and left at once.
     const s = setup({ [AD_KEY]: '4' });
-    await visit(s);
-    const ad = s.fakes.ads.interstitials[0];
-    ad.emitLoaded();
-    // Next tap: counter still 4, so a new ad is made; the old one's late events still move the flag.
+    await expect(visit(s)).resolves.toBe(true);
+    const first = s.fakes.ads.interstitials[0];
+    first.emitLoaded();
+    await expect(visit(s)).resolves.toBe(true);
+    const second = s.fakes.ads.interstitials[1];
+    expect(second.requests.show).toBe(0);
+    expect(await counter(s)).toBe('4');
+    // A third ad: the second's late events are no longer the flag's.
     await s.navigator.onGridButtonPressed(tile('Jobs'), s.context);
     await flush();
-    const held = s.fakes.ads.interstitials[1];
-    expect(await s.navigator.showInterstitialAd()).toBe(false);
-    held.emitLoaded();
-    expect(await s.navigator.showInterstitialAd()).toBe(false);
-    expect(held.requests.show).toBe(2);
-    expect(await counter(s)).toBe('0');
+    const third = s.fakes.ads.interstitials[2];
+    second.emitLoaded();
+    expect(s.navigator.isInterstitialReady).toBe(false);
+    third.emitLoaded();
+    second.emitError();
+    expect(s.navigator.isInterstitialReady).toBe(true);
   });
 
   it('an error after loaded clears the flag: nothing shows at the departure', async () => {
@@ -561,23 +572,6 @@ describe('interstitial pacing', () => {
     });
     expect(leave).toBe(false);
     expect(s.fakes.ads.last?.onScreen).toBe(false);
-    expect(await counter(s)).toBe('0');
-  });
-
-  it('an ad asked to show before it loaded never shows: its late load only consumes the next press', async () => {
-    const s = setup({ [AD_KEY]: '4' });
-    await visit(s);
-    const first = s.fakes.ads.interstitials[0];
-    first.emitLoaded();
-    // The next visit asks the new, still loading ad to show.
-    await expect(visit(s)).resolves.toBe(false);
-    const second = s.fakes.ads.interstitials[1];
-    second.emitLoaded();
-    expect(s.navigator.isInterstitialReady).toBe(true);
-    await expect(s.navigator.showInterstitialAd()).resolves.toBe(false);
-    expect(second.onScreen).toBe(false);
-    expect(second.requests.show).toBe(2);
-    expect(s.navigator.isInterstitialReady).toBe(false);
     expect(await counter(s)).toBe('0');
   });
 });

@@ -243,13 +243,15 @@ export class NavigatorProvider extends ChangeNotifier {
     if (!(await this.storage.doesShowAd())) return;
     const ad = this.platform.ads.createInterstitial(config.interstitialPlacement);
     this.interstitialAd = ad;
+    // The flag belongs to the ad held: an earlier ad's readiness would consume a press with nothing to show.
+    this.isInterstitialReady = false;
     ignoreResult(ad.load());
     ad.setListener({
       loaded: () => {
-        this.isInterstitialReady = true;
+        if (this.interstitialAd === ad) this.isInterstitialReady = true;
       },
       error: () => {
-        this.isInterstitialReady = false;
+        if (this.interstitialAd === ad) this.isInterstitialReady = false;
       },
       dismissed: () => {
         if (this.interstitialAd !== null) ignoreResult(this.interstitialAd.destroy());

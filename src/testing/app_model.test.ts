@@ -139,6 +139,7 @@ class TapTile implements Cmd {
           loaded: false,
         });
         m.held = m.ads.length - 1;
+        m.ready = false;
       }
       m.top = 'web';
       m.screen = { created: false, history: 0 };
@@ -289,11 +290,11 @@ class AdEvent implements Cmd {
     const index = this.target(m)!;
     const ad = r.fakes.ads.interstitials[index];
     if (this.event === 'loaded') {
-      m.ready = true;
+      if (index === m.held) m.ready = true;
       m.ads[index].loaded = true;
       ad.emitLoaded();
     } else if (this.event === 'error') {
-      m.ready = false;
+      if (index === m.held) m.ready = false;
       ad.emitError();
     } else {
       m.ads[index].onScreen = false;
