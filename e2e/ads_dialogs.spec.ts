@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  backKey,
   openApp,
   outsideCalls,
   pressBack,
@@ -216,6 +217,8 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
           await pressBack(page);
         }
         await expect(page.getByRole('dialog')).toBeVisible();
+        // The opening tap's own double-tap time is over before this double tap starts.
+        await expect(page.getByTestId('tap-shield')).toHaveCount(0);
         const box =
           button === 'outside'
             ? under && { x: under.x, y: under.y + under.height - 16, width: 16, height: 16 }
@@ -243,4 +246,97 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
       }
     });
   }
+});
+
+test.describe('a tap that brings something up takes the rest of its double tap', () => {
+  async function doubleTap(page: import('@playwright/test').Page, box: Box, gap: number) {
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+  type Box = { x: number; y: number; width: number; height: number };
+
+  for (const title of ['How to apply', 'FAQ']) {
+    test(`on ${title}: the page comes up, and nothing on it takes the second tap`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await toHome(page);
+      const box = await tile(page, title).boundingBox();
+      await doubleTap(page, box!, 100);
+      await page.waitForTimeout(1000);
+      // Neither a tutorial nor the questions' document opened under the second tap.
+      await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+      const shown =
+        title === 'FAQ' ? page.getByText('View all questions') : page.getByText('Urdu tutorial');
+      await expect(shown).toBeVisible();
+      await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
+    });
+  }
+
+  test('on Disclaimer: the dialog it opens stays open', async ({ page }) => {
+    await openApp(page);
+    await toHome(page);
+    await tile(page, 'Disclaimer').scrollIntoViewIfNeeded();
+    await doubleTap(page, (await tile(page, 'Disclaimer').boundingBox())!, 100);
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('on "Close ad": the portal page under it gets no click', async ({ page }) => {
+    await openApp(page, { adCPValue: '4' });
+    await toHome(page);
+    await tile(page, 'Calculator').click();
+    const portal = page.frameLocator('[data-testid="web-view"]');
+    await expect(portal.locator('h1')).toBeVisible();
+    const frame = page.frames().find((f) => f.url().includes('/pmyphome/Calculator'))!;
+    await frame.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    await pressBack(page);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    await doubleTap(page, (await close.boundingBox())!, 100);
+    await expect(close).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect(await frame.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+    await expect(portal.getByText('Step 0')).toBeVisible();
+  });
+});
+
+test('a key held on a tile acts once', async ({ page }) => {
+  await stubOutsideApps(page);
+  await openApp(page);
+  await toHome(page);
+  for (const [title, key] of [
+    ['Rate App', 'Enter'],
+    ['Privacy Policy', ' '],
+  ]) {
+    await tile(page, title).focus();
+    // A held key: Playwright sends every key-down after the first as a repeat.
+    for (let i = 0; i < 16; i += 1) await page.keyboard.down(key);
+    await page.keyboard.up(key);
+  }
+  // Nothing shows that a repeat was dropped: give a late one the time to show.
+  await page.waitForTimeout(300);
+  expect((await outsideCalls(page)).opened).toEqual([
+    expect.stringMatching(/\/store\/apps\/details\?id=/),
+    'https://example.com/zarvello/privacy',
+  ]);
+});
+
+test('the Back key stays above a full-screen ad, and closes it', async ({ page }) => {
+  await openApp(page, { adCPValue: '4' });
+  await toHome(page);
+  await tile(page, 'Calculator').click();
+  await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  // Tapped with the pointer, not through the ad: Back closes the ad and stays on the page.
+  await backKey(page).click({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
 });

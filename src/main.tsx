@@ -4,6 +4,7 @@ import { config, placementProblems } from './config';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './platform/direction_root';
+import { TapShieldHost } from './platform/tap_shield';
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
@@ -86,6 +87,7 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
             <SplashScreen onDone={() => setSplashDone(true)} />
           )}
           <platform.ads.Overlay />
+          <TapShieldHost />
         </platform.SystemChrome>
       </DirectionRoot>
     </AppStateProvider>

@@ -38,7 +38,11 @@ export function SystemChrome({ children, language }: { children: ReactNode; lang
 
   useEffect(() => {
     window.addEventListener('keydown', onBackKey);
-    return () => window.removeEventListener('keydown', onBackKey);
+    window.addEventListener('keydown', dropKeyRepeat, true);
+    return () => {
+      window.removeEventListener('keydown', onBackKey);
+      window.removeEventListener('keydown', dropKeyRepeat, true);
+    };
   }, []);
 
   return (
@@ -54,6 +58,16 @@ export function SystemChrome({ children, language }: { children: ReactNode; lang
       </View>
     </View>
   );
+}
+
+/**
+ * A held Enter or Space repeats, and the browser clicks the focused control on
+ * every repeat: a control acts once per press, as a phone's does.
+ */
+function dropKeyRepeat(event: KeyboardEvent): void {
+  if (!event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 function ClosedScreen({ language }: { language: Language }) {
@@ -154,7 +168,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.82)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    // Over the full-screen ads too, as a phone's navigation bar stays over them.
+    zIndex: 3000,
   },
   noteArea: {
     position: 'absolute',
@@ -162,7 +177,7 @@ const styles = StyleSheet.create({
     end: 16,
     bottom: SYSTEM_BAR_HEIGHT + 66,
     alignItems: 'center',
-    zIndex: 1001,
+    zIndex: 3001,
   },
   note: {
     color: '#ffffff',

@@ -255,6 +255,30 @@ describe('home screen', () => {
   });
 });
 
+describe('the second tap of a double tap', () => {
+  afterEach(settle);
+
+  it.each([
+    ['How to apply', 'a page', true],
+    ['Disclaimer', 'a dialog', true],
+    ['FAQ', 'a page', true],
+    // A web screen slides in over the grid, and no tile of it lies under the finger.
+    ['Jobs', 'a web screen', false],
+    ['Share App', 'nothing of the app', false],
+    ['Rate App', 'nothing of the app', false],
+  ])(
+    'after %s, which brings up %s: taken by a sheet over the app (%s) for 300 ms',
+    async (title, _what, shielded) => {
+      const app = await startApp();
+      await pastSplash(app);
+      fireEvent.press(screen.getByLabelText(title));
+      expect(screen.queryByTestId('tap-shield') !== null).toBe(shielded);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+    },
+  );
+});
+
 describe('content pages built while the grid is up', () => {
   afterEach(settle);
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textsFor, type Language } from '../../model/texts';
 import { useModalFocus } from '../modal_focus';
+import { absorbRestOfTap } from '../tap_shield';
 import { textStyleIn } from '../urdu_type';
 import type {
   AdsSdk,
@@ -150,7 +151,15 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
         accessibilityViewIsModal
       >
         <Text style={textStyleIn(language, styles.overlayText)}>{t('Test ad')}</Text>
-        <Pressable accessibilityRole="button" style={styles.close} onPress={() => ad.close()}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => {
+            // The page under the ad must not take the second tap of a double tap.
+            absorbRestOfTap();
+            ad.close();
+          }}
+        >
           <Text style={textStyleIn(language, styles.closeText)}>{t('Close ad')}</Text>
         </Pressable>
       </View>
