@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PORTAL, backKey, openApp, pressBack, tile, toHome } from './app_driver';
+import { PORTAL, openApp, pressBack, tile, toHome } from './app_driver';
 
 // The portal runs on another site than the app and does to the tab's history
 // whatever its pages do; no Back press may ever take the tab out of the app.
