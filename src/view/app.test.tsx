@@ -381,6 +381,10 @@ describe('web screen', () => {
     await pressBack(app);
     expect(view.backRequests).toBe(1);
     expect(screen.getByTestId('web-view')).toBeTruthy();
+    // The step back lands later, and shows no spinner either.
+    await act(async () => view.settle());
+    expect(view.history).toHaveLength(1);
+    expect(screen.queryByTestId('spinner')).toBeNull();
     await pressBack(app);
     expect(await screen.findByLabelText('Jobs')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
