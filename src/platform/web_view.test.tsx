@@ -68,8 +68,8 @@ describe('Android web view, page that cannot be loaded', () => {
       for (const libraryText of ['Error loading page', `Description: ${description}`])
         expect(screen.queryByText(libraryText)).toBeNull();
       expect(warn).not.toHaveBeenCalled();
-      // The page-finished report is as before: the spinner rules do not change.
-      expect(finished).toEqual([URL, URL]);
+      // One page-finished report for the failed page, which ends the spinner.
+      expect(finished).toEqual([URL]);
     },
   );
 
@@ -191,6 +191,6 @@ describe('Android web view, a page whose server never answers', () => {
     load(failure);
     wait(PAGE_TIMEOUT_MS);
     expect(stopLoading).not.toHaveBeenCalled();
-    expect(finished).toEqual(failure ? [URL, URL] : [URL]);
+    expect(finished).toEqual([URL]);
   });
 });

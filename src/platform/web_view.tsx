@@ -64,7 +64,9 @@ export function EmbeddedWebView({
         onNavigationStateChange={(state) => {
           canGoBack.current = state.canGoBack;
         }}
-        onLoadEnd={(event) => {
+        // One report a page: the library also calls onLoadEnd for the error that follows a
+        // failed page's finish (RNCWebViewClient.onReceivedError sends both).
+        onLoad={(event) => {
           timeout.answered();
           callbacks.current.onPageFinished(event.nativeEvent.url);
         }}

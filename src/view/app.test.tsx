@@ -401,9 +401,7 @@ describe('web screen', () => {
     await act(async () => view.fail());
     expect(screen.getByText('This page could not be opened')).toBeTruthy();
     expect(screen.getByText('Check your internet connection, then try again.')).toBeTruthy();
-    // The spinner keeps to its own rule and stands over the message until a page finishes.
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    await act(async () => view.finish());
+    // The failed page counts as finished, as in the real views: no spinner over the message.
     expect(screen.queryByTestId('spinner')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -329,9 +329,10 @@ export class FakeWebViewHandle implements WebViewController {
     this.props.onPageFinished(url);
   }
 
-  /** The page cannot be loaded: the view draws the failure over itself, as the real ones do. */
+  /** The page cannot be loaded: the view draws the failure over itself and reports the page finished, as the real ones do. */
   fail(): void {
     this.showFailure(this.retry);
+    this.props.onPageFinished(this.history[this.history.length - 1]);
   }
 
   /** What the failure's retry does: the failure goes and the page is requested again. */
