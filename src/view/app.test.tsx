@@ -405,6 +405,10 @@ describe('web screen', () => {
     await pressBack(app);
     expect(view.backRequests).toBe(1);
     expect(screen.getByTestId('web-view')).toBeTruthy();
+    // The step back lands later, and shows no spinner either.
+    await act(async () => view.settle());
+    expect(view.history).toHaveLength(1);
+    expect(screen.queryByTestId('spinner')).toBeNull();
     await pressBack(app);
     expect(await screen.findByLabelText('Jobs')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
@@ -421,9 +425,7 @@ describe('web screen', () => {
     await act(async () => view.fail());
     expect(screen.getByText('This page could not be opened')).toBeTruthy();
     expect(screen.getByText('Check your internet connection, then try again.')).toBeTruthy();
-    // The spinner keeps to its own rule and stands over the message until a page finishes.
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    await act(async () => view.finish());
+    // The failed page counts as finished, as in the real views: no spinner over the message.
     expect(screen.queryByTestId('spinner')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -274,12 +274,18 @@ export class FakeAds implements AdsSdk {
   }
 }
 
-/** One mounted fake web view: tests create it, finish or fail pages and set its history. */
+/**
+ * One mounted fake web view: tests create it, finish or fail pages and set its history.
+ * A step back is a request, as in the real views: it lands, with its page finished, only
+ * when `settle()` runs it.
+ */
 export class FakeWebViewHandle implements WebViewController {
   history: string[];
   backRequests = 0;
   canGoBackQueries = 0;
   retries = 0;
+  /** Steps back asked for that have not landed yet. */
+  stepsOnTheirWay = 0;
   /** Set by the mounted view: draws the load failure with this retry, or none. */
   showFailure: (retry: (() => void) | null) => void = () => {};
 
@@ -290,14 +296,21 @@ export class FakeWebViewHandle implements WebViewController {
     this.history = [props.initialUrl];
   }
 
+  /** Whether a page lies behind the one the steps on their way will land on. */
   async canGoBack(): Promise<boolean> {
     this.canGoBackQueries += 1;
-    return this.history.length > 1;
+    return this.history.length - 1 > this.stepsOnTheirWay;
   }
 
   goBack(): void {
     this.backRequests += 1;
-    if (this.history.length > 1) {
+    this.stepsOnTheirWay += 1;
+  }
+
+  /** Lands the steps back asked for; one with no page left to go back to does nothing. */
+  settle(): void {
+    for (; this.stepsOnTheirWay > 0; this.stepsOnTheirWay -= 1) {
+      if (this.history.length === 1) continue;
       this.history.pop();
       this.props.onPageFinished(this.history[this.history.length - 1]);
     }
@@ -316,9 +329,10 @@ export class FakeWebViewHandle implements WebViewController {
     this.props.onPageFinished(url);
   }
 
-  /** The page cannot be loaded: the view draws the failure over itself, as the real ones do. */
+  /** The page cannot be loaded: the view draws the failure over itself and reports the page finished, as the real ones do. */
   fail(): void {
     this.showFailure(this.retry);
+    this.props.onPageFinished(this.history[this.history.length - 1]);
   }
 
   /** What the failure's retry does: the failure goes and the page is requested again. */
