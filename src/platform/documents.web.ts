@@ -19,11 +19,13 @@ function root(): Promise<FileSystemDirectoryHandle> {
 // Chromium's handle.move(), not yet in TypeScript's DOM types.
 type MovableHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
 
+/** The file at `filePath`, or null where there is none; a folder there is no file. */
 async function handleOf(filePath: string): Promise<FileSystemFileHandle | null> {
   try {
     return await (await root()).getFileHandle(nameOf(filePath));
   } catch (error) {
     if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+    if (error instanceof DOMException && error.name === 'TypeMismatchError') return null;
     throw error;
   }
 }
@@ -51,6 +53,15 @@ export const documentsDirectory = {
       // A copy already there (another run's) may be on screen: it stays, and this one goes.
       if ((await handleOf(to)) !== null) await (await root()).removeEntry(nameOf(from));
       else await (handle as MovableHandle).move(target);
+    });
+  },
+  async replace(from, to) {
+    const target = nameOf(to);
+    await navigator.locks.request(`documents:${target}`, async () => {
+      const handle = await handleOf(from);
+      if (handle === null) throw new Error(`nothing to move at "${from}"`);
+      // Chromium's move takes the place of a file, and refuses a folder.
+      await (handle as MovableHandle).move(target);
     });
   },
   async remove(filePath) {

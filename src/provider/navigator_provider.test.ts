@@ -247,12 +247,19 @@ describe('tutorials and documents', () => {
     expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfPageValue: 2, pdfFilePath: path });
     expect(notifications.count).toBe(1);
 
-    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
+    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, replace: 0, remove: 0 };
     fakes.assets.loads = [];
     navigator.currentPage = 'howToPage';
     await navigator.openTutoralPages('English tutorial');
     expect(fakes.assets.loads).toEqual([]);
-    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0, remove: 0 });
+    expect(fakes.documents.calls).toEqual({
+      path: 1,
+      exists: 1,
+      write: 0,
+      move: 0,
+      replace: 0,
+      remove: 0,
+    });
   });
 
   it('two runs (two tabs) making the first copy at once both show it, and one whole copy stays', async () => {
