@@ -437,7 +437,10 @@ export class FakePdfRenderer {
 
 function FakePdfView(props: PdfViewProps & { renderer: FakePdfRenderer }) {
   const { path, renderer } = props;
-  const [outcome, setOutcome] = useState<PdfFailure | 'drawn' | null>(null);
+  const [settled, setSettled] = useState<{ path: string; outcome: PdfFailure | 'drawn' } | null>(
+    null,
+  );
+  const outcome = settled?.path === path ? settled.outcome : null;
   const report = useRef(props);
   useEffect(() => {
     report.current = props;
@@ -445,11 +448,11 @@ function FakePdfView(props: PdfViewProps & { renderer: FakePdfRenderer }) {
   useEffect(() => {
     let cancelled = false;
     const result = renderer.open(path);
-    void result.then((settled) => {
+    void result.then((came) => {
       if (cancelled) return;
-      setOutcome(settled);
-      if (settled === 'drawn') report.current.onDrawn();
-      else report.current.onFailure(settled);
+      setSettled({ path, outcome: came });
+      if (came === 'drawn') report.current.onDrawn();
+      else report.current.onFailure(came);
     });
     return () => {
       cancelled = true;
