@@ -46,6 +46,8 @@ function started(url: string): Promise<Worker> {
 
 async function startPdfjs() {
   const worker = started(DOCUMENT_WORKER);
+  // Its failure is awaited below, but may come while the chunk still loads.
+  worker.catch(() => undefined);
   try {
     const pdfjs = await import('pdfjs-dist');
     pdfjs.GlobalWorkerOptions.workerPort = await worker;
