@@ -170,7 +170,9 @@ for (const [damage, text] of [
     await expect(view.locator('canvas[data-drawn]').first()).toBeVisible({ timeout: 20_000 });
     const copy = await page.evaluate(async () => {
       const root = await navigator.storage.getDirectory();
-      const names = await Array.fromAsync(root.keys());
+      // Not yet in TypeScript's DOM types.
+      const listed = (root as unknown as { keys(): AsyncIterable<string> }).keys();
+      const names = await Array.fromAsync(listed);
       const file = await (await root.getFileHandle('isnstructionalmanualenglish.pdf')).getFile();
       const head = new TextDecoder().decode((await file.arrayBuffer()).slice(0, 5));
       return { names: names.sort(), size: file.size, head };
