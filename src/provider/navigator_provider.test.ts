@@ -268,6 +268,16 @@ describe('tutorials and documents', () => {
     });
   });
 
+  it('getFilePath gives the copy path once the whole copy is there, and records it', async () => {
+    const { navigator, fakes, notifications } = setup();
+    withDocuments(fakes);
+    const path = '/data/docs/isnstructionalmanualenglish.pdf';
+    await expect(navigator.getFilePath('isnstructionalmanualenglish.pdf')).resolves.toBe(path);
+    expect(fakes.documents.files.get(path)).toEqual(ENGLISH);
+    expect(navigator).toMatchObject({ pdfFilePath: path, currentPage: 'homePage' });
+    expect(notifications.count).toBe(0);
+  });
+
   it('two runs (two tabs) making the first copy at once both show it, and one whole copy stays', async () => {
     const first = setup();
     withDocuments(first.fakes);
