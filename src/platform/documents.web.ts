@@ -19,13 +19,11 @@ function root(): Promise<FileSystemDirectoryHandle> {
 // Chromium's handle.move(), not yet in TypeScript's DOM types.
 type MovableHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
 
-/** The file at `filePath`, or null where there is none; a folder there is no file. */
 async function handleOf(filePath: string): Promise<FileSystemFileHandle | null> {
   try {
     return await (await root()).getFileHandle(nameOf(filePath));
   } catch (error) {
     if (error instanceof DOMException && error.name === 'NotFoundError') return null;
-    if (error instanceof DOMException && error.name === 'TypeMismatchError') return null;
     throw error;
   }
 }
