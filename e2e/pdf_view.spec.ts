@@ -218,3 +218,29 @@ test('offline, the first open of a tutorial says it waits for the connection; "T
     timeout: 20_000,
   });
 });
+
+test('a page the renderer cannot draw further down gives the message in place of a part-drawn document', async ({
+  page,
+}) => {
+  await openApp(page);
+  await toHome(page);
+  await page.evaluate(putDocument, { name: 'allquestions.pdf', text: numberedPdf(40) });
+  await tile(page, 'FAQ').click();
+  await page.getByRole('button', { name: 'View all questions' }).click();
+  const view = page.getByTestId('pdf-view');
+  await expect(view).toHaveAttribute('data-rendered', '40', { timeout: 20_000 });
+  // From now on no canvas can be drawn on, here or in the drawing worker.
+  await page.evaluate(() => {
+    const refuse = () => {
+      throw new Error('no canvas here');
+    };
+    HTMLCanvasElement.prototype.getContext = refuse;
+    HTMLCanvasElement.prototype.transferControlToOffscreen = refuse;
+  });
+  await view.evaluate((column) => {
+    column.scrollTop = column.scrollHeight;
+  });
+  await expect(page.getByText('This document could not be shown.')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'View all questions' })).toBeVisible();
+});
