@@ -476,6 +476,8 @@ describe('tutorials and documents', () => {
       expect([...held.keys()].sort()).toEqual([QUESTIONS_COPY, ENGLISH_COPY]);
       held.get(firstCopy)!();
       await flush();
+      // Only the last tapped changes the page, whenever its copy ends.
+      expect(navigator.currentPage).toBe(firstCopy === QUESTIONS_COPY ? 'pdfPage' : 'faqPage');
       expectConsistent(navigator);
       held.get(firstCopy === ENGLISH_COPY ? QUESTIONS_COPY : ENGLISH_COPY)!();
       await openings;
