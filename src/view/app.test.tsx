@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyApp } from '../main';
 import { textsFor } from '../model/texts';
-import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
+import {
+  createFakePlatform,
+  FAKE_SCREEN,
+  FakeKeyValueBackend,
+  fakePdf,
+} from '../platform/testing/fakes';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
 import { settle } from '../testing/start_app';
@@ -473,7 +478,7 @@ describe('FAQ page', () => {
 
   it('panels open independently and stay open across leaving the page and the all-questions document', async () => {
     const app = await startApp();
-    app.assets.files.set('assets/allquestions.pdf', new Uint8Array([1]));
+    app.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
     await pastSplash(app);
     fireEvent.press(screen.getByLabelText('FAQ'));
     const panel = (question: string) => screen.getByLabelText(question);
@@ -491,8 +496,7 @@ describe('FAQ page', () => {
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
 
     fireEvent.press(screen.getByText('View all questions'));
-    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
-    expect(screen.getByText('pdf:/data/docs/allquestions.pdf')).toBeTruthy();
+    expect(await screen.findByText('pdf:/data/docs/allquestions.pdf')).toBeTruthy();
     await pressBack(app);
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
     expect(expanded('Can loan be applied physically in branches?')).toBe(false);
