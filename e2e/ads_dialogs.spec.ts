@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  backKey,
   openApp,
   outsideCalls,
   pressBack,
@@ -79,32 +80,31 @@ test('a back press while the interstitial is still loading leaves at once and ke
   expect(await storedCounter(page, 'adCPValue')).toBe('4');
 });
 
-test('an ad asked to show before it has loaded never shows; its late load only consumes a press', async ({
+test('an ad that loads after its screen was left is dropped with it: the next Back is never swallowed', async ({
   page,
 }) => {
   await openApp(page, { adCPValue: '4' });
   await toHome(page);
-  // The first ad loads after its screen has been left: the flag waits.
+  // The first ad loads after its screen has been left.
   await tile(page, 'Jobs').click();
   await pressBack(page);
   await expect(tile(page, 'Jobs')).toBeVisible();
+  // Nothing on screen tells that the ad has loaded: wait past the test ad's 300 ms.
   await page.waitForTimeout(600);
-  // The next screen's ad is asked to show while it is still loading.
+  // The next screen holds its own ad, still loading: Back leaves at once.
   await tile(page, 'Track').click();
   await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
   await pressBack(page);
-  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
-  expect(await storedCounter(page, 'adCPValue')).toBe('0');
-  await page.waitForTimeout(600);
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
-  // Its late load sets the flag once more: that press is consumed with nothing shown.
-  await pressBack(page);
-  await page.waitForTimeout(300);
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
-  await pressBack(page);
   await expect(tile(page, 'Track')).toBeVisible();
-  expect(await storedCounter(page, 'adCPValue')).toBe('1');
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  // An ad that has loaded on its own screen shows.
+  await tile(page, 'Calculator').click();
+  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
+  await page.waitForTimeout(600);
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  expect(await storedCounter(page, 'adCPValue')).toBe('0');
 });
 
 test('the disclaimer scrolls inside its area with "GOt It" in view, and closes on a tap outside', async ({
@@ -217,6 +217,8 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
           await pressBack(page);
         }
         await expect(page.getByRole('dialog')).toBeVisible();
+        // The opening tap's own double-tap time is over before this double tap starts.
+        await expect(page.getByTestId('tap-shield')).toHaveCount(0);
         const box =
           button === 'outside'
             ? under && { x: under.x, y: under.y + under.height - 16, width: 16, height: 16 }
@@ -244,4 +246,97 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
       }
     });
   }
+});
+
+test.describe('a tap that brings something up takes the rest of its double tap', () => {
+  async function doubleTap(page: import('@playwright/test').Page, box: Box, gap: number) {
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(gap);
+    await page.mouse.click(x, y);
+  }
+  type Box = { x: number; y: number; width: number; height: number };
+
+  for (const title of ['How to apply', 'FAQ']) {
+    test(`on ${title}: the page comes up, and nothing on it takes the second tap`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await toHome(page);
+      const box = await tile(page, title).boundingBox();
+      await doubleTap(page, box!, 100);
+      await page.waitForTimeout(1000);
+      // Neither a tutorial nor the questions' document opened under the second tap.
+      await expect(page.getByTestId('pdf-view')).toHaveCount(0);
+      const shown =
+        title === 'FAQ' ? page.getByText('View all questions') : page.getByText('Urdu tutorial');
+      await expect(shown).toBeVisible();
+      await expect(page.getByRole('button', { expanded: true })).toHaveCount(0);
+    });
+  }
+
+  test('on Disclaimer: the dialog it opens stays open', async ({ page }) => {
+    await openApp(page);
+    await toHome(page);
+    await tile(page, 'Disclaimer').scrollIntoViewIfNeeded();
+    await doubleTap(page, (await tile(page, 'Disclaimer').boundingBox())!, 100);
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('on "Close ad": the portal page under it gets no click', async ({ page }) => {
+    await openApp(page, { adCPValue: '4' });
+    await toHome(page);
+    await tile(page, 'Calculator').click();
+    const portal = page.frameLocator('[data-testid="web-view"]');
+    await expect(portal.locator('h1')).toBeVisible();
+    const frame = page.frames().find((f) => f.url().includes('/pmyphome/Calculator'))!;
+    await frame.evaluate(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      document.addEventListener('click', () => (w.clicks += 1), true);
+    });
+    await pressBack(page);
+    const close = page.getByRole('button', { name: 'Close ad' });
+    await expect(close).toBeVisible();
+    await doubleTap(page, (await close.boundingBox())!, 100);
+    await expect(close).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect(await frame.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
+    await expect(portal.getByText('Step 0')).toBeVisible();
+  });
+});
+
+test('a key held on a tile acts once', async ({ page }) => {
+  await stubOutsideApps(page);
+  await openApp(page);
+  await toHome(page);
+  for (const [title, key] of [
+    ['Rate App', 'Enter'],
+    ['Privacy Policy', ' '],
+  ]) {
+    await tile(page, title).focus();
+    // A held key: Playwright sends every key-down after the first as a repeat.
+    for (let i = 0; i < 16; i += 1) await page.keyboard.down(key);
+    await page.keyboard.up(key);
+  }
+  // Nothing shows that a repeat was dropped: give a late one the time to show.
+  await page.waitForTimeout(300);
+  expect((await outsideCalls(page)).opened).toEqual([
+    expect.stringMatching(/\/store\/apps\/details\?id=/),
+    'https://example.com/zarvello/privacy',
+  ]);
+});
+
+test('the Back key stays above a full-screen ad, and closes it', async ({ page }) => {
+  await openApp(page, { adCPValue: '4' });
+  await toHome(page);
+  await tile(page, 'Calculator').click();
+  await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
+  // Tapped with the pointer, not through the ad: Back closes the ad and stays on the page.
+  await backKey(page).click({ timeout: 5000 });
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
 });

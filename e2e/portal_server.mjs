@@ -60,6 +60,10 @@ export function servePortal(port, { delayMs = 0, host = PORTAL_HOST } = {}) {
   let answers = 0;
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://x');
+    if (url.pathname === '/hang') {
+      // A server that takes the connection and never answers.
+      return;
+    }
     if (url.pathname === '/broken') {
       // A page that cannot be loaded: the connection drops without an answer.
       request.socket.destroy();

@@ -115,3 +115,55 @@ test('with the counter at 20 the share prompt opens; "Ok, Sure" shares the text'
   expect(await storedCounter(page, 'rateShareDPCValue')).toBe('0');
   await expect(tile(page, 'Share App')).toBeVisible();
 });
+
+test('"Open Zarvello" starts a new run in the same document, offline too: splash, then the grid', async ({
+  page,
+  context,
+}) => {
+  await openApp(page, { rateShareDPCValue: '3' });
+  await toHome(page);
+  await page.evaluate(() => {
+    (window as unknown as { __kept: boolean }).__kept = true;
+  });
+  await pressBack(page);
+  await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+  // Counted on the way out; a seed made now is what the next run loads.
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('4');
+  await page.evaluate(() => localStorage.setItem('rateShareDPCValue', '15'));
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Open Zarvello' }).click();
+  await expect(page.getByText('Powered by')).toBeVisible();
+  await toHome(page);
+  expect(await page.evaluate(() => (window as unknown as { __kept?: boolean }).__kept)).toBe(true);
+  // A new run: the counter comes from the store, and Back is the home screen's again.
+  await tile(page, 'Loan info').click();
+  await pressBack(page);
+  await pressBack(page);
+  await expect(page.getByText('What about rating me on play store')).toBeVisible();
+  expect(await storedCounter(page, 'rateShareDPCValue')).toBe('16');
+  await context.setOffline(false);
+});
+
+test('where the browser has no share sheet, Share App copies the text and says so', async ({
+  page,
+  context,
+}, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await openApp(page);
+  await toHome(page);
+  const note = page.getByText(
+    'The share text is copied. Paste it into a message to share the app.',
+  );
+  await tile(page, 'Share App').click();
+  await expect(note).toBeVisible();
+  await screenshot(page, 'share-copied', info.project.name);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toMatch(/^hey! Government is providing loans/);
+  expect(copied).toMatch(/\/store\/apps\/details\?id=.+\n$/);
+  // The note goes by itself and leaves the grid as it was.
+  await expect(note).toHaveCount(0, { timeout: 8000 });
+  await expect(tile(page, 'Share App')).toBeVisible();
+});

@@ -292,3 +292,45 @@ test("with the browser's minimum font size at 22, Urdu lines grow with the text 
     rmSync(profile, { recursive: true, force: true });
   }
 });
+
+test('a document that cannot be shown says so in Urdu: on the PDF page, and on the how-to page for its copy', async ({
+  page,
+}) => {
+  await page.route('**/pdf.worker.min.mjs', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
+  );
+  await openApp(page);
+  await toHome(page);
+  // A folder where the English copy goes: that copy cannot be made.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    await root.getDirectoryHandle('isnstructionalmanualenglish.pdf', { create: true });
+  });
+  await tile(page, 'How to apply').click();
+  const message = page.getByText(ur.t('This document could not be shown.'));
+  await tile(page, 'Urdu tutorial').click();
+  await expect(message).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: ur.t('Try again') })).toBeVisible();
+  const onPdfPage = [
+    ...(await urduProblems(page, 'PDF renderer missing')),
+    ...(await seriousFindings(page, 'PDF renderer missing')),
+  ];
+  await page.screenshot({
+    path: `test-results/shots/pdf-unavailable-${test.info().project.name}.png`,
+  });
+  await page
+    .getByRole('button', { name: ur.t('Back'), exact: true })
+    .last()
+    .click();
+  await tile(page, 'English tutorial').click();
+  await expect(message).toBeVisible();
+  await expect(tile(page, 'Urdu tutorial')).toBeVisible();
+  await page.screenshot({
+    path: `test-results/shots/howto-failure-${test.info().project.name}.png`,
+  });
+  expect([
+    ...onPdfPage,
+    ...(await urduProblems(page, 'how-to copy failed')),
+    ...(await seriousFindings(page, 'how-to copy failed')),
+  ]).toEqual([]);
+});

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { PAGE_TIMEOUT_MS } from '../src/platform/page_timeout';
 import { PORTAL, openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
 
 const WEB_TILES = [
@@ -148,4 +149,33 @@ test('a portal that cannot be reached while the browser is online gets the same 
   await expect(tile(page, 'Jobs')).toBeVisible();
   const browsers = /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|FAILED)$/;
   expect(errors.filter((error) => !browsers.test(error))).toEqual([]);
+});
+
+test(`a portal page that never answers is given up on after ${PAGE_TIMEOUT_MS / 1000} s: the message, and "Try again" brings the page`, async ({
+  page,
+}, info) => {
+  test.setTimeout(PAGE_TIMEOUT_MS * 3);
+  const errors = await openApp(page, { adCPValue: '-100' });
+  await toHome(page);
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  const message = page.getByText('This page could not be opened');
+  const jobs = `${PORTAL}/pmyphome/Jobs`;
+  // The portal takes the connection and never answers.
+  await page.route(jobs, (route) => route.continue({ url: `${PORTAL}/hang` }));
+  await tile(page, 'Jobs').click();
+  await expect(page.getByTestId('spinner')).toBeVisible();
+  await page.waitForTimeout(PAGE_TIMEOUT_MS - 2000);
+  await expect(page.getByTestId('spinner')).toBeVisible();
+  await expect(message).toHaveCount(0);
+  await expect(message).toBeVisible({ timeout: 4000 });
+  await expect(page.getByTestId('spinner')).toHaveCount(0);
+  await screenshot(page, 'web-timeout', info.project.name);
+  await page.unroute(jobs);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(frame.getByRole('heading', { name: 'Jobs' })).toBeVisible();
+  await expect(message).toHaveCount(0);
+  // The page was asked for again in its place: Back leaves.
+  await pressBack(page);
+  await expect(tile(page, 'Jobs')).toBeVisible();
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PORTAL, backKey, openApp, pressBack, tile, toHome } from './app_driver';
+import { PORTAL, openApp, pressBack, tile, toHome } from './app_driver';
 
 // The portal runs on another site than the app and does to the tab's history
 // whatever its pages do; no Back press may ever take the tab out of the app.
@@ -142,19 +142,60 @@ test.describe('what the framed page does adds to the history exactly what it sho
   });
 });
 
-test('two quick presses on a page with one step behind both ask for it, and the screen stays', async ({
+/** Every portal page is served never-cached: a step back loads it again, as slowly as the portal answers (700 ms). */
+async function neverCached(page: Page) {
+  await page.route(`${PORTAL}/**`, async (route) => {
+    // A page still on its way when the test ends has nobody to answer.
+    const response = await route.fetch().catch(() => null);
+    if (response === null) return;
+    const headers = { ...response.headers(), 'cache-control': 'no-store' };
+    await route.fulfill({ response, headers }).catch(() => undefined);
+  });
+}
+
+test.describe('two quick presses on a page with one step behind: the first steps back, the second leaves', () => {
+  for (const [pages, slow] of [
+    ['cached pages', false],
+    ['pages that take 700 ms to come back', true],
+  ] as const) {
+    for (const gapMs of [0, 150]) {
+      test(`${pages}, ${gapMs} ms apart`, async ({ page }) => {
+        if (slow) await neverCached(page);
+        await openJobs(page);
+        await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+        await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+        await pressBack(page);
+        await page.waitForTimeout(gapMs);
+        await pressBack(page);
+        await expectHome(page);
+        await expect(closedScreen(page)).toHaveCount(0);
+        // Nothing of the web screen's is left to swallow the grid's next press.
+        await pressBack(page);
+        await expect(closedScreen(page)).toBeVisible();
+        await expectSameDocument(page);
+      });
+    }
+  }
+});
+
+test("the Back key after the browser's Back and Forward walks back through every page", async ({
   page,
 }) => {
   await openJobs(page);
-  await frameOf(page).getByRole('link', { name: 'Next page' }).click();
-  await expect(frameOf(page).getByText('Step 1')).toBeVisible();
-  // Two clicks on the Back key, the second long before the first step's page has loaded.
-  await backKey(page).click({ clickCount: 2 });
-  await expectWebAt(page, 'Step 0');
-  await page.waitForTimeout(1500);
-  await expectWebAt(page, 'Step 0');
-  await pressBack(page);
-  await expectHome(page);
+  for (const step of ['Step 1', 'Step 2']) {
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText(step)).toBeVisible();
+  }
+  for (const step of ['Step 1', 'Step 0']) {
+    await pressBack(page);
+    await expectWebAt(page, step);
+  }
+  for (const step of ['Step 1', 'Step 2']) {
+    await browserStep(page, 1);
+    await expectWebAt(page, step);
+  }
+  await expectBackThrough(page, ['Step 1', 'Step 0']);
+  await expect(closedScreen(page)).toHaveCount(0);
 });
 
 for (const [name, back] of [
@@ -377,6 +418,49 @@ test("with the tab's history full, the page's links still count: Back walks back
     await expect(frameOf(page).getByText(step)).toBeVisible();
   }
   await expectBackThrough(page, ['Step 1', 'Step 0']);
+});
+
+test('past the 50 entries the tab keeps, each Back key press steps back to a page it kept, then leaves', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Quick pages of their own, so that the tab fills in seconds.
+  await page.route(`${PORTAL}/pmyphome/Jobs**`, (route) => {
+    const step = Number(new URL(route.request().url()).searchParams.get('step') ?? '0');
+    return route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><title>Jobs</title><p>Step ${step}</p><a href="?step=${step + 1}">Next page</a>`,
+    });
+  });
+  await openJobs(page);
+  const last = 55;
+  for (let step = 1; step <= last; step += 1) {
+    await frameOf(page).getByRole('link', { name: 'Next page' }).click();
+    await expect(frameOf(page).getByText(`Step ${step}`, { exact: true })).toBeVisible();
+  }
+  expect(await page.evaluate(() => history.length)).toBe(50);
+  // The tab keeps the newest 50 of the frame's pages: Step 6 is the oldest left.
+  const kept = Array.from({ length: 49 }, (_, i) => `Step ${last - 1 - i}`);
+  await expectBackThrough(page, kept);
+});
+
+test("with the tab's history full, a new web screen's first page is left with one press", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window !== window.top || sessionStorage.getItem('filled') !== null) return;
+    sessionStorage.setItem('filled', '1');
+    for (let i = 0; i < 60; i += 1) history.pushState({ earlier: i }, '');
+  });
+  await openJobs(page);
+  await pressBack(page);
+  await expectHome(page);
+  // A second screen over the full tab, once a page has finished in the run.
+  await tile(page, 'Track').click();
+  await expect(frameOf(page).getByText('Step 0')).toBeVisible();
+  await pressBack(page);
+  await expectHome(page);
+  await expect(closedScreen(page)).toHaveCount(0);
 });
 
 test("a portal page that sends its frame to the app's own address gets nothing of the app", async ({

@@ -5,6 +5,7 @@ import { defaultLanguage, rowOf } from './model/languages';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './platform/direction_root';
+import { TapShieldHost } from './platform/tap_shield';
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
@@ -88,6 +89,7 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
     back: texts.t('Back'),
     closed: texts.t('Zarvello is closed'),
     reopen: texts.t('Open Zarvello'),
+    copied: texts.t('The share text is copied. Paste it into a message to share the app.'),
     Text: AppText,
   };
   const adLabels = { ad: texts.t('Test ad'), close: texts.t('Close ad'), Text: AppText };
@@ -108,6 +110,7 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
             <SplashScreen onDone={() => setSplashDone(true)} />
           )}
           <platform.ads.Overlay labels={adLabels} />
+          <TapShieldHost />
         </platform.SystemChrome>
       </DirectionRoot>
     </AppStateProvider>

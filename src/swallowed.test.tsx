@@ -29,19 +29,6 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
     },
     /a failed persist goes unnoticed/,
   ],
-  [
-    'a tutorial whose document cannot be prepared',
-    async () => {
-      const fakes = await startPastSplash();
-      fakes.documents.fail = 'path';
-      fireEvent.press(screen.getByRole('button', { name: 'How to apply' }));
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'English tutorial' }));
-      });
-      await settle();
-    },
-    /a document that cannot be prepared leaves the list on screen/,
-  ],
 ];
 
 describe.each([
@@ -58,6 +45,19 @@ describe.each([
   afterEach(() => {
     global.__DEV__ = was;
     jest.restoreAllMocks();
+  });
+
+  // Not one of them any more: the page says why, in either build.
+  it('a tutorial whose document cannot be prepared is not left unreported', async () => {
+    const fakes = await startPastSplash();
+    fakes.documents.fail = 'path';
+    fireEvent.press(screen.getByRole('button', { name: 'How to apply' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'English tutorial' }));
+    });
+    expect(await screen.findByText('This document could not be shown.')).toBeTruthy();
+    await settle();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each(FAULTS)('%s', async (_fault, happen, reason) => {

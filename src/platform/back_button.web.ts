@@ -8,6 +8,7 @@ type Handler = () => boolean;
 
 const handlers: Handler[] = [];
 const closedListeners = new Set<() => void>();
+const reopenListeners = new Set<() => void>();
 let closed = false;
 
 export const backButton = {
@@ -48,4 +49,16 @@ export function isAppClosed(): boolean {
 export function onAppClosed(listener: () => void): () => void {
   closedListeners.add(listener);
   return () => closedListeners.delete(listener);
+}
+
+/** The closed screen's "Open Zarvello": a new run in the same document, so it needs no network. */
+export function reopenApp(): void {
+  if (!closed) return;
+  closed = false;
+  for (const listener of [...reopenListeners]) listener();
+}
+
+export function onAppReopened(listener: () => void): () => void {
+  reopenListeners.add(listener);
+  return () => reopenListeners.delete(listener);
 }

@@ -12,6 +12,8 @@ interface DocumentsUnderTest {
   /** Paths of every file in the directory, sorted. */
   list(): Promise<string[]>;
   read(filePath: string): Promise<number[] | null>;
+  /** Puts a folder, with a file in it, where a copy would go. */
+  folder(filePath: string): Promise<void>;
 }
 
 async function fake(): Promise<DocumentsUnderTest> {
@@ -23,10 +25,13 @@ async function fake(): Promise<DocumentsUnderTest> {
       const bytes = documents.files.get(filePath);
       return bytes === undefined ? null : [...bytes];
     },
+    folder: async (filePath) => {
+      documents.folders.add(filePath);
+    },
   };
 }
 
-type Method = 'path' | 'exists' | 'write' | 'move' | 'remove' | 'list' | 'read';
+type Method = 'path' | 'exists' | 'write' | 'move' | 'replace' | 'remove' | 'list' | 'read';
 
 // Plain text, so that Jest's transform cannot add helpers the page does not have.
 const IN_PAGE = `
@@ -35,12 +40,17 @@ window.documentsCall = async (name, params) => {
   const documents = module.documentsDirectory;
   const root = await navigator.storage.getDirectory();
   if (name === 'clear') {
-    for await (const entry of root.keys()) await root.removeEntry(entry);
+    for await (const entry of root.keys()) await root.removeEntry(entry, { recursive: true });
     return null;
   }
   if (name === 'write') return documents.write(params[0], new Uint8Array(params[1]));
   if (name === 'read') {
     return (await documents.exists(params[0])) ? [...(await module.readDocument(params[0]))] : null;
+  }
+  if (name === 'folder') {
+    const folder = await root.getDirectoryHandle(params[0].slice('opfs:/'.length), { create: true });
+    await folder.getFileHandle('inside', { create: true });
+    return null;
   }
   if (name === 'list') {
     const names = [];
@@ -60,7 +70,7 @@ async function originPrivateFileSystem(): Promise<DocumentsUnderTest> {
     await page.evaluate(IN_PAGE);
   }
   const inPage = page;
-  const call = (method: Method | 'clear', ...args: unknown[]) =>
+  const call = (method: Method | 'clear' | 'folder', ...args: unknown[]) =>
     inPage.evaluate(
       (call) =>
         (
@@ -75,10 +85,12 @@ async function originPrivateFileSystem(): Promise<DocumentsUnderTest> {
       exists: (filePath) => call('exists', filePath) as Promise<boolean>,
       write: (filePath, bytes) => call('write', filePath, [...bytes]) as Promise<void>,
       move: (from, to) => call('move', from, to) as Promise<void>,
+      replace: (from, to) => call('replace', from, to) as Promise<void>,
       remove: (filePath) => call('remove', filePath) as Promise<void>,
     },
     list: () => call('list') as Promise<string[]>,
     read: (filePath) => call('read', filePath) as Promise<number[] | null>,
+    folder: (filePath) => call('folder', filePath) as Promise<void>,
   };
 }
 
@@ -149,6 +161,30 @@ describe.each(implementations)('documents directory: %s', (_name, open) => {
     await documents.write(`${dir}/a.pdf`, new Uint8Array([5]));
     await expect(documents.move(`${dir}/gone.part`, `${dir}/a.pdf`)).rejects.toThrow();
     expect(await subject.read(`${dir}/a.pdf`)).toEqual([5]);
+  });
+
+  it('a replace takes the place of the copy there, and leaves no source behind', async () => {
+    const { documents } = subject;
+    await documents.write(`${dir}/a.pdf`, new Uint8Array([7, 7, 7]));
+    await documents.write(`${dir}/a.pdf.1.part`, new Uint8Array([1, 2]));
+    await documents.replace(`${dir}/a.pdf.1.part`, `${dir}/a.pdf`);
+    expect(await subject.read(`${dir}/a.pdf`)).toEqual([1, 2]);
+    expect(await subject.list()).toEqual([`${dir}/a.pdf`]);
+    // Where there is no copy yet, it is a move.
+    await documents.write(`${dir}/b.pdf.1.part`, new Uint8Array([3]));
+    await documents.replace(`${dir}/b.pdf.1.part`, `${dir}/b.pdf`);
+    expect(await subject.read(`${dir}/b.pdf`)).toEqual([3]);
+  });
+
+  it('a folder where the copy goes is no copy: a move or a replace onto it fails and keeps both', async () => {
+    const { documents } = subject;
+    await subject.folder(`${dir}/a.pdf`);
+    // Read as no file, or refused outright (the browser's): never taken for a copy.
+    expect(await documents.exists(`${dir}/a.pdf`).catch(() => false)).toBe(false);
+    await documents.write(`${dir}/a.pdf.1.part`, new Uint8Array([1, 2]));
+    await expect(documents.move(`${dir}/a.pdf.1.part`, `${dir}/a.pdf`)).rejects.toThrow();
+    await expect(documents.replace(`${dir}/a.pdf.1.part`, `${dir}/a.pdf`)).rejects.toThrow();
+    expect(await subject.read(`${dir}/a.pdf.1.part`)).toEqual([1, 2]);
   });
 
   it('remove deletes a file, and does nothing for a missing one', async () => {

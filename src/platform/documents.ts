@@ -18,7 +18,11 @@ export const documentsDirectory = {
     // A copy already there may be on screen: it stays, and the new one goes.
     const source = new File(from);
     if (new File(to).exists) source.delete();
-    else source.move(new File(to));
+    else await source.move(new File(to));
+  },
+  async replace(from, to) {
+    // Over a file only: expo-file-system refuses a folder at `to` (its type check) and keeps both.
+    await new File(from).move(new File(to), { overwrite: true });
   },
   async remove(filePath) {
     const file = new File(filePath);

@@ -53,6 +53,15 @@ export const documentsDirectory = {
       else await (handle as MovableHandle).move(target);
     });
   },
+  async replace(from, to) {
+    const target = nameOf(to);
+    await navigator.locks.request(`documents:${target}`, async () => {
+      const handle = await handleOf(from);
+      if (handle === null) throw new Error(`nothing to move at "${from}"`);
+      // Chromium's move takes the place of a file, and refuses a folder.
+      await (handle as MovableHandle).move(target);
+    });
+  },
   async remove(filePath) {
     try {
       await (await root()).removeEntry(nameOf(filePath));

@@ -40,3 +40,9 @@ export function getPlatform(): AppPlatform {
   };
   return platform;
 }
+
+/** Facilities for a new run in the same document: preferences, language and ads start afresh. */
+export function startNewRun(): AppPlatform {
+  platform = null;
+  return getPlatform();
+}

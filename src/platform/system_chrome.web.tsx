@@ -4,8 +4,9 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 
 import { config } from '../config';
 import type { ChromeLabels } from './types';
-import { isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
+import { isAppClosed, onAppClosed, onBackKey, pressBack, reopenApp } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
+import { onShareCopied } from './launcher.web';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './browser/session_history';
 
@@ -36,7 +37,11 @@ export function SystemChrome({ children, labels }: { children: ReactNode; labels
 
   useEffect(() => {
     window.addEventListener('keydown', onBackKey);
-    return () => window.removeEventListener('keydown', onBackKey);
+    window.addEventListener('keydown', dropKeyRepeat, true);
+    return () => {
+      window.removeEventListener('keydown', onBackKey);
+      window.removeEventListener('keydown', dropKeyRepeat, true);
+    };
   }, []);
 
   return (
@@ -54,17 +59,49 @@ export function SystemChrome({ children, labels }: { children: ReactNode; labels
   );
 }
 
+/**
+ * A held Enter or Space repeats, and the browser clicks the focused control on
+ * every repeat: a control acts once per press, as a phone's does.
+ */
+function dropKeyRepeat(event: KeyboardEvent): void {
+  if (!event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 function ClosedScreen({ labels }: { labels: ChromeLabels }) {
   return (
     <View style={styles.closed}>
       <labels.Text style={styles.closedText}>{labels.closed}</labels.Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.reopen}
-        onPress={() => window.location.reload()}
-      >
+      <Pressable accessibilityRole="button" style={styles.reopen} onPress={reopenApp}>
         <labels.Text style={styles.reopenText}>{labels.reopen}</labels.Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** How long the note that the share text was copied stays up. */
+export const COPIED_NOTE_MS = 4000;
+
+/** Tells that a share went to the clipboard, just above the bar, as Android's own note does. */
+function CopiedNote({ labels }: { labels: ChromeLabels }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = onShareCopied(() => {
+      // A second copy keeps the note up for the whole time again.
+      clearTimeout(timer);
+      setShown(true);
+      timer = setTimeout(() => setShown(false), COPIED_NOTE_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <View role="status" aria-live="polite" style={styles.noteArea} pointerEvents="none">
+      {shown ? <labels.Text style={styles.note}>{labels.copied}</labels.Text> : null}
     </View>
   );
 }
@@ -85,6 +122,7 @@ function Screen({
       >
         <View style={styles.content}>
           {children}
+          <CopiedNote labels={labels} />
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
@@ -122,7 +160,25 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.82)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
+    // Over the full-screen ads too, as a phone's navigation bar stays over them.
+    zIndex: 3000,
+  },
+  noteArea: {
+    position: 'absolute',
+    start: 16,
+    end: 16,
+    bottom: SYSTEM_BAR_HEIGHT + 66,
+    alignItems: 'center',
+    zIndex: 3001,
+  },
+  note: {
+    color: '#ffffff',
+    backgroundColor: '#323232',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    fontSize: 14,
+    textAlign: 'center',
   },
   key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   keyGlyph: { color: '#ffffff', fontSize: 22 },

@@ -71,20 +71,42 @@ export interface DocumentsDirectory {
    * copy meanwhile), it is kept as it is and `from` is dropped.
    */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Renames `from` to `to` over the file at `to`, for a copy that cannot be drawn.
+   * Fails, leaving both as they were, where `to` is not a file.
+   */
+  replace(from: string, to: string): Promise<void>;
   /** Deletes the file; nothing happens when there is none. */
   remove(filePath: string): Promise<void>;
 }
+
+/** A facility that needs the connection was asked while the device is offline. */
+export class OfflineError extends Error {
+  constructor(what: string) {
+    super(`${what}: offline`);
+    this.name = 'OfflineError';
+  }
+}
+
+/**
+ * Why a document is not shown: its renderer's code cannot be loaded, while offline or
+ * otherwise; the file cannot be read or is no document the renderer can open; or the
+ * renderer failed while drawing it.
+ */
+export type PdfFailure = 'offline' | 'renderer' | 'document' | 'drawing';
 
 export interface PdfViewProps {
   /** Full path of the document file. */
   path: string;
   /** Its name for a screen reader, in the app's language. */
   name: string;
+  /** Called once the first page is drawn. */
+  onDrawn(): void;
   /**
-   * Drawn in place of the document while the renderer itself cannot be loaded
-   * (the browser's, offline); `retry` tries again. A renderer that ships with the app never needs it.
+   * Called when the view gives up; a new view (a new key) tries afresh. Only after
+   * "offline" does the view try again by itself, once the connection is back.
    */
-  renderUnavailable(retry: () => void): ReactNode;
+  onFailure(failure: PdfFailure): void;
 }
 
 export interface WebViewController {
@@ -154,6 +176,8 @@ export interface ChromeLabels {
   back: string;
   closed: string;
   reopen: string;
+  /** The note that a share went to the clipboard, where the browser has no share sheet. */
+  copied: string;
   Text: ComponentType<TextProps>;
 }
 

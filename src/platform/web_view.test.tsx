@@ -4,6 +4,7 @@ import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { LoadFailure } from '../view/web/components/load_failure';
+import { PAGE_TIMEOUT_MS } from './page_timeout';
 import { EmbeddedWebView } from './web_view';
 
 // The library's own JavaScript, over Jest's stand-ins for its native parts.
@@ -42,7 +43,7 @@ function renderView() {
   /** The page follows a link: the native side asks, holding the load until it is answered. */
   const follow = (url: string) =>
     act(() => native().onShouldStartLoadWithRequest(event({ url, lockIdentifier: 7 })));
-  return { finished, load, follow };
+  return { finished, load, follow, native: () => view.UNSAFE_getByType('RNCWebView' as never) };
 }
 
 describe('Android web view, page that cannot be loaded', () => {
@@ -68,8 +69,8 @@ describe('Android web view, page that cannot be loaded', () => {
       for (const libraryText of ['Error loading page', `Description: ${description}`])
         expect(screen.queryByText(libraryText)).toBeNull();
       expect(warn).not.toHaveBeenCalled();
-      // The page-finished report is as before: the spinner rules do not change.
-      expect(finished).toEqual([URL, URL]);
+      // One page-finished report for the failed page, which ends the spinner.
+      expect(finished).toEqual([URL]);
     },
   );
 
@@ -136,4 +137,61 @@ describe('Android web view, links to other apps', () => {
       expect(openURL).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('Android web view, a page whose server never answers', () => {
+  let stopLoading: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    stopLoading = jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const message = () => screen.queryByText('This page could not be opened');
+
+  it('is given up on after the time-out: stopped, counted as finished, the message shown', () => {
+    const { finished } = renderView();
+    wait(PAGE_TIMEOUT_MS - 1);
+    expect([message(), stopLoading.mock.calls.length, finished]).toEqual([null, 0, []]);
+    wait(1);
+    expect(message()).not.toBeNull();
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(finished).toEqual([URL]);
+  });
+
+  it('"Try again" asks a fresh view for the page, which has the whole time-out again', () => {
+    const { load, native } = renderView();
+    wait(PAGE_TIMEOUT_MS);
+    const given = native();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(message()).toBeNull();
+    expect(native()).not.toBe(given);
+    wait(PAGE_TIMEOUT_MS - 1);
+    expect(message()).toBeNull();
+    wait(1);
+    expect(message()).not.toBeNull();
+    // This time the page answers in time.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    load();
+    wait(PAGE_TIMEOUT_MS);
+    expect(message()).toBeNull();
+    expect(stopLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, { code: number; description: string } | undefined]>([
+    ['a page that loads', undefined],
+    ['a page that fails', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+  ])('%s in time is not given up on later', (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { finished, load } = renderView();
+    wait(PAGE_TIMEOUT_MS - 1);
+    load(failure);
+    wait(PAGE_TIMEOUT_MS);
+    expect(stopLoading).not.toHaveBeenCalled();
+    expect(finished).toEqual([URL]);
+  });
 });

@@ -4,6 +4,7 @@ import { EarlyEntries } from './browser/early_entries';
 import { FrameHistory } from './browser/frame_history';
 import { frameSandbox } from './browser/frame_sandbox';
 import { useOfflineFailure } from './browser/offline_failure';
+import { usePageTimeout } from './page_timeout';
 import { currentGuard, onGuardReset, pushGuard, returnToGuard } from './browser/session_history';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
@@ -30,6 +31,20 @@ export function EmbeddedWebView({
   useEffect(() => {
     callbacks.current = { onCreated, onPageFinished };
   });
+
+  const finished = () => {
+    aPageFinished = true;
+    stopEarly.current?.();
+    // A cross-origin frame hides its address; the app ignores it anyway.
+    callbacks.current.onPageFinished(initialUrl);
+  };
+  // A page given up on counts as finished, as one that failed to load does.
+  const timeout = usePageTimeout(finished);
+  const askAgain = () => {
+    timeout.restart();
+    // replace() is allowed across origins and adds no entry.
+    element.current?.contentWindow?.location.replace(initialUrl);
+  };
 
   useEffect(() => {
     const below = currentGuard();
@@ -65,12 +80,10 @@ export function EmbeddedWebView({
   }, [frame]);
 
   const onLoad = () => {
-    aPageFinished = true;
-    stopEarly.current?.();
+    timeout.answered();
     frame.loaded();
     failure.loaded();
-    // A cross-origin frame hides its address; the app ignores it anyway.
-    callbacks.current.onPageFinished(initialUrl);
+    finished();
   };
 
   return (
@@ -86,7 +99,8 @@ export function EmbeddedWebView({
         onLoad={onLoad}
         style={{ flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
       />
-      {failure.failed ? renderLoadFailure(failure.retry) : null}
+      {timeout.timedOut ? renderLoadFailure(askAgain) : null}
+      {failure.failed && !timeout.timedOut ? renderLoadFailure(failure.retry) : null}
     </>
   );
 }

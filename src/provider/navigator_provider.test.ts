@@ -1,11 +1,17 @@
 import { addresses, config } from '../config';
 import { gridDataList, type DataModel } from '../model/home_page_model';
-import { createFakePlatform, FakeWebViewHandle, type Fakes } from '../platform/testing/fakes';
+import {
+  createFakePlatform,
+  FakeDocuments,
+  FakeWebViewHandle,
+  type Fakes,
+} from '../platform/testing/fakes';
 import type { WebViewController } from '../platform/types';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
 import { flush } from '../testing/flush';
 import { Completer } from './completer';
 import {
+  DOCUMENT_SPINNER_DELAY_MS,
   NavigatorProvider,
   RATE_PROMPT,
   SHARE_PROMPT,
@@ -247,12 +253,29 @@ describe('tutorials and documents', () => {
     expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfPageValue: 2, pdfFilePath: path });
     expect(notifications.count).toBe(1);
 
-    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
+    fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, replace: 0, remove: 0 };
     fakes.assets.loads = [];
     navigator.currentPage = 'howToPage';
     await navigator.openTutoralPages('English tutorial');
     expect(fakes.assets.loads).toEqual([]);
-    expect(fakes.documents.calls).toEqual({ path: 1, exists: 1, write: 0, move: 0, remove: 0 });
+    expect(fakes.documents.calls).toEqual({
+      path: 1,
+      exists: 1,
+      write: 0,
+      move: 0,
+      replace: 0,
+      remove: 0,
+    });
+  });
+
+  it('getFilePath gives the copy path once the whole copy is there, and records it', async () => {
+    const { navigator, fakes, notifications } = setup();
+    withDocuments(fakes);
+    const path = '/data/docs/isnstructionalmanualenglish.pdf';
+    await expect(navigator.getFilePath('isnstructionalmanualenglish.pdf')).resolves.toBe(path);
+    expect(fakes.documents.files.get(path)).toEqual(ENGLISH);
+    expect(navigator).toMatchObject({ pdfFilePath: path, currentPage: 'homePage' });
+    expect(notifications.count).toBe(0);
   });
 
   it('two runs (two tabs) making the first copy at once both show it, and one whole copy stays', async () => {
@@ -329,9 +352,17 @@ describe('tutorials and documents', () => {
     expect(fakes.documents.calls.path).toBe(0);
   });
 
-  it.each(['path', 'exists', 'write', 'writeHalfway', 'move', 'asset'] as const)(
-    'a failing step (%s) changes no field, notifies nobody and leaves no copy',
-    async (failure) => {
+  it.each([
+    ['path', false],
+    ['exists', false],
+    ['write', false],
+    ['writeHalfway', false],
+    ['move', false],
+    ['asset', false],
+    ['offline', true],
+  ] as const)(
+    'a failing step (%s) changes no page, leaves no copy and says why (offline: %s)',
+    async (failure, offline) => {
       const { navigator, fakes, notifications } = setup();
       withDocuments(fakes);
       await navigator.openTutoralPages('Urdu tutorial');
@@ -339,58 +370,104 @@ describe('tutorials and documents', () => {
       const before = { ...navigator };
       const count = notifications.count;
       if (failure === 'asset') fakes.assets.files.clear();
+      else if (failure === 'offline') fakes.assets.offline = true;
       else fakes.documents.fail = failure;
-      await expect(navigator.openTutoralPages('All Questions')).rejects.toThrow();
+      await navigator.openTutoralPages('All Questions');
       expect(navigator.currentPage).toBe(before.currentPage);
       expect(navigator.pdfPageValue).toBe(before.pdfPageValue);
       expect(navigator.pdfFilePath).toBe('/data/docs/InstructionalManualUrdu.pdf');
-      expect(notifications.count).toBe(count);
+      expect(navigator.documentFailure).toEqual({ name: 'All Questions', offline });
+      expect(notifications.count).toBe(count + 1);
       // No copy and no temporary file: only the earlier document is there.
       expect([...fakes.documents.files.keys()]).toEqual(['/data/docs/InstructionalManualUrdu.pdf']);
+      // The next step of the user's takes the message away.
+      await navigator.onHomePageBackPresssed(setup().context);
+      expect(navigator.documentFailure).toBeNull();
     },
   );
 
-  it('after a write cut off halfway the next opening copies the whole document', async () => {
+  it('after a write cut off halfway, "Try again" copies the whole document and shows it', async () => {
     const { navigator, fakes } = setup();
     withDocuments(fakes);
+    navigator.currentPage = 'howToPage';
     fakes.documents.fail = 'writeHalfway';
-    await expect(navigator.openTutoralPages('English tutorial')).rejects.toThrow();
+    await navigator.openTutoralPages('English tutorial');
+    expect(navigator.documentFailure).toEqual({ name: 'English tutorial', offline: false });
     fakes.documents.fail = null;
     await navigator.openTutoralPages('English tutorial');
     expect(fakes.documents.files.get('/data/docs/isnstructionalmanualenglish.pdf')).toEqual(
       ENGLISH,
     );
+    expect(navigator).toMatchObject({ currentPage: 'pdfPage', documentFailure: null });
   });
 
-  it('back pressed while a document is prepared: the document still shows, and back leads to its page', async () => {
-    const { navigator, fakes, context } = setup();
-    withDocuments(fakes);
-    navigator.currentPage = 'howToPage';
-    const opening = navigator.openTutoralPages('Urdu tutorial');
-    await navigator.onHomePageBackPresssed(context);
-    expect(navigator.currentPage).toBe('homePage');
-    await opening;
-    expect(navigator.currentPage).toBe('pdfPage');
-    await navigator.onHomePageBackPresssed(context);
-    expect(navigator.currentPage).toBe('howToPage');
-  });
+  /** The page state's invariant: the PDF page always has a path and a document number. */
+  const expectConsistent = (navigator: NavigatorProvider) => {
+    if (navigator.currentPage !== 'pdfPage') return;
+    expect(navigator.pdfFilePath).not.toBeNull();
+    expect([1, 2, 3]).toContain(navigator.pdfPageValue);
+  };
+
+  /** Holds every copy at its existence test until the test lets it go on. */
+  function holdCopies(fakes: Fakes) {
+    const held = new Map<string, () => void>();
+    const exists = fakes.documents.exists.bind(fakes.documents);
+    fakes.documents.exists = (path) =>
+      new Promise((resolve) => held.set(path, () => resolve(exists(path))));
+    return held;
+  }
 
   const ENGLISH_COPY = '/data/docs/isnstructionalmanualenglish.pdf';
   const QUESTIONS_COPY = '/data/docs/allquestions.pdf';
 
-  it.each([
-    ['English tutorial', ENGLISH_COPY, 2, QUESTIONS_COPY],
-    ['All Questions', QUESTIONS_COPY, 3, ENGLISH_COPY],
+  type Setup = ReturnType<typeof setup>;
+  it.each<[string, (s: Setup) => Promise<unknown> | void, string]>([
+    ['back to the grid', (s) => s.navigator.onHomePageBackPresssed(s.context), 'homePage'],
+    [
+      'back, then the same list again',
+      async (s) => {
+        await s.navigator.onHomePageBackPresssed(s.context);
+        s.navigator.openInAppPage(tile('How to apply'));
+      },
+      'howToPage',
+    ],
+    ['a web screen', (s) => s.navigator.openWebPage(tile('Track'), s.context), 'howToPage'],
+    ['the disclaimer', (s) => s.navigator.callShowDialogue(s.context), 'howToPage'],
   ])(
-    'two documents asked for at once, %s finishing last: it is shown, with its own number',
-    async (_last, lastCopy, lastValue, firstCopy) => {
+    'a copy that ends after the user moved on (%s) changes no page, and is kept for next time',
+    async (_road, move, page) => {
+      const s = setup();
+      const { navigator, fakes } = s;
+      withDocuments(fakes);
+      navigator.currentPage = 'howToPage';
+      const held = holdCopies(fakes);
+      const opening = navigator.openTutoralPages('English tutorial');
+      await flush();
+      await move(s);
+      held.get(ENGLISH_COPY)!();
+      await opening;
+      expect(navigator).toMatchObject({ currentPage: page, pdfPageValue: 0, pdfFilePath: null });
+      expectConsistent(navigator);
+      expect(fakes.documents.files.get(ENGLISH_COPY)).toEqual(ENGLISH);
+      // The next tap finds the copy and shows it.
+      fakes.documents.exists = FakeDocuments.prototype.exists.bind(fakes.documents);
+      fakes.assets.loads = [];
+      await navigator.openTutoralPages('English tutorial');
+      expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfFilePath: ENGLISH_COPY });
+      expect(fakes.assets.loads).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['English tutorial', ENGLISH_COPY],
+    ['All Questions', QUESTIONS_COPY],
+  ])(
+    'two documents tapped one after the other: the last tapped is shown, whichever copy ends first (%s first)',
+    async (_first, firstCopy) => {
       const { navigator, fakes } = setup();
       withDocuments(fakes);
-      // Each copy waits at its existence test until the test lets it go on, in either order.
-      const held = new Map<string, () => void>();
-      const exists = fakes.documents.exists.bind(fakes.documents);
-      fakes.documents.exists = (path) =>
-        new Promise((resolve) => held.set(path, () => resolve(exists(path))));
+      navigator.currentPage = 'faqPage';
+      const held = holdCopies(fakes);
       const openings = Promise.all([
         navigator.openTutoralPages('English tutorial'),
         navigator.openTutoralPages('All Questions'),
@@ -399,17 +476,191 @@ describe('tutorials and documents', () => {
       expect([...held.keys()].sort()).toEqual([QUESTIONS_COPY, ENGLISH_COPY]);
       held.get(firstCopy)!();
       await flush();
-      held.get(lastCopy)!();
+      // Only the last tapped changes the page, whenever its copy ends.
+      expect(navigator.currentPage).toBe(firstCopy === QUESTIONS_COPY ? 'pdfPage' : 'faqPage');
+      expectConsistent(navigator);
+      held.get(firstCopy === ENGLISH_COPY ? QUESTIONS_COPY : ENGLISH_COPY)!();
       await openings;
       expect(navigator).toMatchObject({
         currentPage: 'pdfPage',
-        pdfPageValue: lastValue,
-        pdfFilePath: lastCopy,
+        pdfPageValue: 3,
+        pdfFilePath: QUESTIONS_COPY,
       });
       expect(fakes.documents.files.get(ENGLISH_COPY)).toEqual(ENGLISH);
       expect(fakes.documents.files.get(QUESTIONS_COPY)).toEqual(new Uint8Array([4, 5]));
     },
   );
+
+  it('the tutorial shown keeps its path when a copy tapped before it ends later', async () => {
+    const { navigator, fakes, context } = setup();
+    withDocuments(fakes);
+    // The Urdu copy is there already, so its tap shows it at once.
+    fakes.documents.files.set('/data/docs/InstructionalManualUrdu.pdf', new Uint8Array([1]));
+    navigator.currentPage = 'howToPage';
+    const held = holdCopies(fakes);
+    const english = navigator.openTutoralPages('English tutorial');
+    await flush();
+    const urdu = navigator.openTutoralPages('Urdu tutorial');
+    await flush();
+    held.get('/data/docs/InstructionalManualUrdu.pdf')!();
+    await urdu;
+    held.get(ENGLISH_COPY)!();
+    await english;
+    expect(navigator).toMatchObject({
+      currentPage: 'pdfPage',
+      pdfPageValue: 1,
+      pdfFilePath: '/data/docs/InstructionalManualUrdu.pdf',
+    });
+    await navigator.onHomePageBackPresssed(context);
+    expect(navigator.currentPage).toBe('howToPage');
+  });
+
+  it('a copy that takes longer than a moment shows the spinner, until it ends or the user moves on', async () => {
+    const { navigator, fakes, notifications, context } = setup();
+    withDocuments(fakes);
+    navigator.currentPage = 'howToPage';
+    const held = holdCopies(fakes);
+    const opening = navigator.openTutoralPages('English tutorial');
+    await flush();
+    // A moment is 300 ms.
+    fakes.timer.advance(299);
+    expect(navigator.documentPending).toBeNull();
+    expect(notifications.count).toBe(0);
+    fakes.timer.advance(1);
+    expect(navigator.documentPending).toBe('English tutorial');
+    expect(notifications.count).toBe(1);
+    held.get(ENGLISH_COPY)!();
+    await opening;
+    expect(navigator).toMatchObject({ documentPending: null, currentPage: 'pdfPage' });
+
+    // Moving on takes the spinner down, and a copy that ends later raises nothing.
+    await navigator.onHomePageBackPresssed(context);
+    navigator.currentPage = 'faqPage';
+    const slow = navigator.openTutoralPages('All Questions');
+    await flush();
+    fakes.timer.advance(DOCUMENT_SPINNER_DELAY_MS);
+    expect(navigator.documentPending).toBe('All Questions');
+    await navigator.onHomePageBackPresssed(context);
+    expect(navigator.documentPending).toBeNull();
+    held.get(QUESTIONS_COPY)!();
+    await slow;
+    expect(navigator).toMatchObject({ documentPending: null, currentPage: 'homePage' });
+  });
+
+  it('a copy within the moment shows no spinner and notifies once', async () => {
+    const { navigator, fakes, notifications } = setup();
+    withDocuments(fakes);
+    await navigator.openTutoralPages('English tutorial');
+    fakes.timer.advance(DOCUMENT_SPINNER_DELAY_MS);
+    expect(navigator.documentPending).toBeNull();
+    expect(notifications.count).toBe(1);
+  });
+
+  it('a copy that fails after the user moved on says nothing', async () => {
+    const { navigator, fakes, notifications, context } = setup();
+    withDocuments(fakes);
+    navigator.currentPage = 'howToPage';
+    const held = holdCopies(fakes);
+    const opening = navigator.openTutoralPages('English tutorial');
+    await flush();
+    await navigator.onHomePageBackPresssed(context);
+    const count = notifications.count;
+    fakes.documents.fail = 'write';
+    held.get(ENGLISH_COPY)!();
+    await opening;
+    expect(navigator).toMatchObject({ currentPage: 'homePage', documentFailure: null });
+    expect(notifications.count).toBe(count);
+  });
+});
+
+describe('a document that cannot be drawn', () => {
+  const COPY = '/data/docs/isnstructionalmanualenglish.pdf';
+  const DAMAGED = new Uint8Array([0x25, 0x50]);
+
+  async function shownWithDamagedCopy() {
+    const s = setup();
+    withDocuments(s.fakes);
+    s.fakes.documents.files.set(COPY, DAMAGED);
+    s.navigator.currentPage = 'howToPage';
+    await s.navigator.openTutoralPages('English tutorial');
+    s.fakes.documents.calls = { path: 0, exists: 0, write: 0, move: 0, replace: 0, remove: 0 };
+    s.notifications.count = 0;
+    return s;
+  }
+
+  it('a copy the view cannot open is made again once, beside it and moved over it, and drawn afresh', async () => {
+    const { navigator, fakes, notifications } = await shownWithDamagedCopy();
+    navigator.pdfFailed('document');
+    await flush();
+    expect(fakes.documents.files.get(COPY)).toEqual(ENGLISH);
+    expect([...fakes.documents.files.keys()]).toEqual([COPY]);
+    expect(fakes.documents.calls).toMatchObject({ write: 1, replace: 1, move: 0 });
+    expect(navigator).toMatchObject({ pdfAttempt: 1, pdfFailure: null, currentPage: 'pdfPage' });
+    expect(notifications.count).toBe(1);
+    // The new copy cannot be opened either: the message, and nothing more is written.
+    navigator.pdfFailed('document');
+    await flush();
+    expect(navigator).toMatchObject({ pdfAttempt: 1, pdfFailure: 'document' });
+    expect(fakes.documents.calls.write).toBe(1);
+    // "Try again": a new view, and a copy it cannot open is made again once more.
+    navigator.retryPdf();
+    expect(navigator).toMatchObject({ pdfAttempt: 2, pdfFailure: null });
+    navigator.pdfFailed('document');
+    await flush();
+    expect(fakes.documents.calls.write).toBe(2);
+    navigator.pdfDrawn();
+    expect(navigator.pdfFailure).toBeNull();
+  });
+
+  it.each([
+    ['the asset cannot be read', (f: Fakes) => f.assets.files.clear()],
+    ['offline', (f: Fakes) => (f.assets.offline = true)],
+    ['the write fails', (f: Fakes) => (f.documents.fail = 'write')],
+    ['the move over it fails', (f: Fakes) => (f.documents.fail = 'replace')],
+  ])(
+    'a copy that cannot be made again (%s) gives the message, and the old copy stays',
+    async (_name, fault) => {
+      const { navigator, fakes } = await shownWithDamagedCopy();
+      fault(fakes);
+      navigator.pdfFailed('document');
+      await flush();
+      expect(navigator).toMatchObject({ pdfFailure: 'document', pdfAttempt: 0 });
+      expect([...fakes.documents.files.entries()]).toEqual([[COPY, DAMAGED]]);
+    },
+  );
+
+  it.each(['offline', 'renderer', 'drawing'] as const)(
+    'a failure of the renderer (%s) gives the message at once and leaves the copy alone',
+    async (failure) => {
+      const { navigator, fakes } = await shownWithDamagedCopy();
+      navigator.pdfFailed(failure);
+      await flush();
+      expect(navigator).toMatchObject({ pdfFailure: failure, pdfAttempt: 0 });
+      expect(fakes.documents.calls).toMatchObject({ write: 0, replace: 0, remove: 0 });
+      navigator.retryPdf();
+      expect(navigator).toMatchObject({ pdfFailure: null, pdfAttempt: 1 });
+      expect(fakes.documents.files.get(COPY)).toBe(DAMAGED);
+    },
+  );
+
+  it('a copy made again after the user left the document changes no page', async () => {
+    const { navigator, fakes, context } = await shownWithDamagedCopy();
+    navigator.pdfFailed('document');
+    await navigator.onHomePageBackPresssed(context);
+    await flush();
+    expect(navigator).toMatchObject({ currentPage: 'howToPage', pdfFailure: null, pdfAttempt: 0 });
+    expect(fakes.documents.files.get(COPY)).toEqual(ENGLISH);
+  });
+
+  it('back from the message returns to the page that opened the document', async () => {
+    const { navigator, context } = await shownWithDamagedCopy();
+    navigator.pdfFailed('renderer');
+    await navigator.onHomePageBackPresssed(context);
+    expect(navigator).toMatchObject({ currentPage: 'howToPage', pdfPageValue: 0 });
+    // A document opened next starts without the message.
+    await navigator.openTutoralPages('Urdu tutorial');
+    expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfFailure: null });
+  });
 });
 
 describe('web screen back', () => {
@@ -513,34 +764,45 @@ describe('interstitial pacing', () => {
     expect(await counter(s)).toBe('1');
   });
 
-  it('an ad still loading at the departure: leave, keep 4; the late load waits; the next ad gets the show', async () => {
+  it('an ad still loading at the departure: leave, keep 4; its late load readies it until a new ad replaces it', async () => {
     const s = setup({ [AD_KEY]: '4' });
     await expect(visit(s)).resolves.toBe(true);
     expect(await counter(s)).toBe('4');
     const first = s.fakes.ads.interstitials[0];
     first.emitLoaded();
     expect(s.navigator.isInterstitialReady).toBe(true);
-    await expect(visit(s)).resolves.toBe(false);
+    // The next tap holds a new ad; the first one's readiness goes with it.
+    await s.navigator.onGridButtonPressed(tile('Jobs'), s.context);
+    await flush();
+    expect(s.navigator.isInterstitialReady).toBe(false);
     const second = s.fakes.ads.interstitials[1];
-    expect(second.requests.show).toBe(1);
+    second.emitLoaded();
+    expect(s.navigator.isInterstitialReady).toBe(true);
+    await expect(s.navigator.showInterstitialAd()).resolves.toBe(false);
+    expect(second.onScreen).toBe(true);
     expect(first.requests).toEqual({ load: 1, show: 0, destroy: 0 });
     expect(await counter(s)).toBe('0');
   });
 
-  it('a ready flag for an ad already asked to show: the SDK refuses the repeat, the press is still consumed', async () => {
+  it('no press is consumed with nothing to show: a replaced ad, late or failing, moves no flag', async () => {
+    // Counter at 4: Track is left before its ad loads, the ad loads, then Jobs is opened and left at once.
     const s = setup({ [AD_KEY]: '4' });
-    await visit(s);
-    const ad = s.fakes.ads.interstitials[0];
-    ad.emitLoaded();
-    // Next tap: counter still 4, so a new ad is made; the old one's late events still move the flag.
+    await expect(visit(s)).resolves.toBe(true);
+    const first = s.fakes.ads.interstitials[0];
+    first.emitLoaded();
+    await expect(visit(s)).resolves.toBe(true);
+    const second = s.fakes.ads.interstitials[1];
+    expect(second.requests.show).toBe(0);
+    expect(await counter(s)).toBe('4');
+    // A third ad: the second's late events are no longer the flag's.
     await s.navigator.onGridButtonPressed(tile('Jobs'), s.context);
     await flush();
-    const held = s.fakes.ads.interstitials[1];
-    expect(await s.navigator.showInterstitialAd()).toBe(false);
-    held.emitLoaded();
-    expect(await s.navigator.showInterstitialAd()).toBe(false);
-    expect(held.requests.show).toBe(2);
-    expect(await counter(s)).toBe('0');
+    const third = s.fakes.ads.interstitials[2];
+    second.emitLoaded();
+    expect(s.navigator.isInterstitialReady).toBe(false);
+    third.emitLoaded();
+    second.emitError();
+    expect(s.navigator.isInterstitialReady).toBe(true);
   });
 
   it('an error after loaded clears the flag: nothing shows at the departure', async () => {
@@ -562,23 +824,6 @@ describe('interstitial pacing', () => {
     });
     expect(leave).toBe(false);
     expect(s.fakes.ads.last?.onScreen).toBe(false);
-    expect(await counter(s)).toBe('0');
-  });
-
-  it('an ad asked to show before it loaded never shows: its late load only consumes the next press', async () => {
-    const s = setup({ [AD_KEY]: '4' });
-    await visit(s);
-    const first = s.fakes.ads.interstitials[0];
-    first.emitLoaded();
-    // The next visit asks the new, still loading ad to show.
-    await expect(visit(s)).resolves.toBe(false);
-    const second = s.fakes.ads.interstitials[1];
-    second.emitLoaded();
-    expect(s.navigator.isInterstitialReady).toBe(true);
-    await expect(s.navigator.showInterstitialAd()).resolves.toBe(false);
-    expect(second.onScreen).toBe(false);
-    expect(second.requests.show).toBe(2);
-    expect(s.navigator.isInterstitialReady).toBe(false);
     expect(await counter(s)).toBe('0');
   });
 });

@@ -4,7 +4,13 @@ import { tutorialDocuments } from '../model/howto_data';
 import { defaultLanguage, languageOf, otherLanguage, type Language } from '../model/languages';
 import { textsFor } from '../model/texts';
 import { getPlatform } from '../platform';
-import type { InterstitialAd, AppPlatform, WebViewController } from '../platform/types';
+import {
+  OfflineError,
+  type InterstitialAd,
+  type AppPlatform,
+  type PdfFailure,
+  type WebViewController,
+} from '../platform/types';
 import { choiceText, LANGUAGE_KEY, startLanguage } from '../services/language_choice';
 import { StorageServive } from '../services/storage_service';
 import { ChangeNotifier } from './change_notifier';
@@ -16,8 +22,17 @@ export type PageId = 'homePage' | 'howToPage' | 'loanInfoPage' | 'faqPage' | 'pd
 
 export type NavigatorPlatform = Pick<
   AppPlatform,
-  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'systemLanguages'
+  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'systemLanguages' | 'timer'
 >;
+
+/** How long a copy runs before the page that asked for it shows a spinner. */
+export const DOCUMENT_SPINNER_DELAY_MS = 300;
+
+/** A document whose copy could not be made, and whether it was for want of the connection. */
+export interface DocumentFailure {
+  name: string;
+  offline: boolean;
+}
 
 export const RATE_PROMPT = {
   kind: 'rateShare',
@@ -70,6 +85,14 @@ export class NavigatorProvider extends ChangeNotifier {
   pdfFilePath: string | null = null;
   interstitialAd: InterstitialAd | null = null;
   isInterstitialReady = false;
+  /** The tapped document whose copy is taking a while: its page shows a spinner. */
+  documentPending: string | null = null;
+  /** The last tapped document's copy failed: its page says so, with "Try again". */
+  documentFailure: DocumentFailure | null = null;
+  /** Why the PDF page's document is not shown, if it is not. */
+  pdfFailure: PdfFailure | null = null;
+  /** Moves on each time the PDF page makes its view afresh. */
+  pdfAttempt = 0;
   /** The app's language: the system's until the stored choice is read. */
   language: Language;
 
@@ -78,6 +101,10 @@ export class NavigatorProvider extends ChangeNotifier {
   private readonly copies = new Map<string, Promise<void>>();
   /** Names this run's temporary files, apart from those of other runs at the same time. */
   private readonly run = Math.random().toString(36).slice(2, 10);
+  /** Moves on with every step the user takes; a copy that ends after one changes no page. */
+  private moves = 0;
+  /** Whether the shown document's copy was made again since it last opened or was retried. */
+  private remade = false;
   /** What the system says, once per run: a choice is stored beside it. */
   private readonly systemTags: readonly string[];
   /** Set once the user chooses: the stored choice, read later, no longer counts. */
@@ -154,6 +181,7 @@ export class NavigatorProvider extends ChangeNotifier {
   // Page state and the home screen's back button.
 
   openInAppPage = (item: DataModel): void => {
+    this.movedOn();
     if (item.title === 'How to apply') this.currentPage = 'howToPage';
     else if (item.title === 'Loan info') this.currentPage = 'loanInfoPage';
     else if (item.title === 'FAQ') this.currentPage = 'faqPage';
@@ -162,6 +190,7 @@ export class NavigatorProvider extends ChangeNotifier {
 
   /** True lets the press go on (the app is left); false consumes it. */
   onHomePageBackPresssed = async (context: ScreenContext): Promise<boolean> => {
+    this.movedOn();
     switch (this.currentPage) {
       case 'howToPage':
       case 'loanInfoPage':
@@ -225,10 +254,12 @@ export class NavigatorProvider extends ChangeNotifier {
   };
 
   openWebPage = (item: DataModel, context: ScreenContext): void => {
+    this.movedOn();
     context.pushWebScreen(item);
   };
 
   callShowDialogue = (context: ScreenContext): void => {
+    this.movedOn();
     context.showDialog({ kind: 'terms' });
   };
 
@@ -236,22 +267,109 @@ export class NavigatorProvider extends ChangeNotifier {
 
   openTutoralPages = async (name: string): Promise<void> => {
     const document = tutorialDocuments.find((entry) => entry.name === name);
-    if (document !== undefined) {
-      // Set again with the rest: another document finishing meanwhile must not pair its path with this number.
-      this.pdfFilePath = await this.getFilePath(document.fileName);
-      this.pdfPageValue = document.pdfPageValue;
-      this.currentPage = 'pdfPage';
+    if (document === undefined) {
+      this.notifyListeners();
+      return;
     }
+    const tap = this.movedOn();
+    const current = () => tap === this.moves;
+    const stopSpinner = this.platform.timer.start(DOCUMENT_SPINNER_DELAY_MS, () => {
+      if (!current()) return;
+      this.documentPending = name;
+      this.notifyListeners();
+    });
+    let copyPath: string;
+    try {
+      copyPath = await this.copyPathOf(document.fileName);
+    } catch (error) {
+      stopSpinner();
+      if (!current()) return;
+      this.documentPending = null;
+      this.documentFailure = { name, offline: error instanceof OfflineError };
+      this.notifyListeners();
+      return;
+    }
+    stopSpinner();
+    // The user moved on meanwhile (another page, screen, dialog or document): the copy stays for next time.
+    if (!current()) return;
+    this.documentPending = null;
+    this.pdfFilePath = copyPath;
+    this.pdfPageValue = document.pdfPageValue;
+    this.currentPage = 'pdfPage';
+    this.pdfFailure = null;
+    this.remade = false;
     this.notifyListeners();
   };
 
   /** Makes sure a whole copy is in the documents directory; gives its path. */
   getFilePath = async (fileName: string): Promise<string> => {
-    const copyPath = `${await this.platform.documents.path()}/${fileName}`;
-    await this.copyOnce(fileName, copyPath);
+    const copyPath = await this.copyPathOf(fileName);
     this.pdfFilePath = copyPath;
     return copyPath;
   };
+
+  /** The PDF view's report that it drew the document. */
+  pdfDrawn = (): void => {
+    if (this.pdfFailure === null) return;
+    this.pdfFailure = null;
+    this.notifyListeners();
+  };
+
+  /**
+   * The PDF view's report that it gave up. A copy it cannot read or open is made
+   * again once, from the asset, and drawn afresh; anything else is said at once.
+   */
+  pdfFailed = (failure: PdfFailure): void => {
+    const path = this.pdfFilePath;
+    const document = tutorialDocuments.find((entry) => entry.pdfPageValue === this.pdfPageValue);
+    if (failure !== 'document' || this.remade || path === null || document === undefined) {
+      this.pdfFailure = failure;
+      this.notifyListeners();
+      return;
+    }
+    this.remade = true;
+    const tap = this.moves;
+    this.remakeCopy(document.fileName, path).then(
+      () => {
+        if (tap !== this.moves) return;
+        this.pdfAttempt += 1;
+        this.notifyListeners();
+      },
+      () => {
+        if (tap !== this.moves) return;
+        this.pdfFailure = failure;
+        this.notifyListeners();
+      },
+    );
+  };
+
+  /** "Try again" on the PDF page: a new view, which loads the renderer and reads the copy afresh. */
+  retryPdf = (): void => {
+    this.pdfFailure = null;
+    this.remade = false;
+    this.pdfAttempt += 1;
+    this.notifyListeners();
+  };
+
+  /** A step of the user's: whatever a copy still running would have shown is out of date. */
+  private movedOn(): number {
+    this.moves += 1;
+    this.documentPending = null;
+    this.documentFailure = null;
+    return this.moves;
+  }
+
+  /** Written beside the copy that cannot be drawn, then moved over it. */
+  private async remakeCopy(fileName: string, copyPath: string): Promise<void> {
+    const bytes = await this.platform.assets.load(`assets/${fileName}`);
+    await this.writeToFile(bytes, copyPath, 'replace');
+  }
+
+  private async copyPathOf(fileName: string): Promise<string> {
+    const copyPath = `${await this.platform.documents.path()}/${fileName}`;
+    await this.copyOnce(fileName, copyPath);
+    return copyPath;
+  }
 
   /** One copy in flight per document: an opening that comes meanwhile waits for it. */
   private copyOnce(fileName: string, copyPath: string): Promise<void> {
@@ -270,14 +388,22 @@ export class NavigatorProvider extends ChangeNotifier {
     return copying;
   }
 
-  /** Writes beside the copy and moves it over only when complete, so a cut-off copy is never shown. */
-  writeToFile = async (bytes: Uint8Array, path: string): Promise<string> => {
+  /**
+   * Writes beside the copy and moves it over only when complete, so a cut-off copy is never
+   * shown. A first copy keeps one that another run made meanwhile; a remade one replaces it.
+   */
+  writeToFile = async (
+    bytes: Uint8Array,
+    path: string,
+    over: 'keep' | 'replace' = 'keep',
+  ): Promise<string> => {
     const { documents } = this.platform;
     // A name of this run's own: another tab copying the same document at once writes beside it.
     const temporary = `${path}.${this.run}.part`;
     try {
       await documents.write(temporary, bytes);
-      await documents.move(temporary, path);
+      if (over === 'replace') await documents.replace(temporary, path);
+      else await documents.move(temporary, path);
     } catch (error) {
       // Nothing half-written stays behind; should the removal fail too, the next copy overwrites it.
       await documents.remove(temporary).catch(() => undefined);
@@ -309,13 +435,15 @@ export class NavigatorProvider extends ChangeNotifier {
     if (!(await this.storage.doesShowAd())) return;
     const ad = this.platform.ads.createInterstitial(config.interstitialPlacement);
     this.interstitialAd = ad;
+    // The flag belongs to the ad held: an earlier ad's readiness would consume a press with nothing to show.
+    this.isInterstitialReady = false;
     ignoreResult(ad.load());
     ad.setListener({
       loaded: () => {
-        this.isInterstitialReady = true;
+        if (this.interstitialAd === ad) this.isInterstitialReady = true;
       },
       error: () => {
-        this.isInterstitialReady = false;
+        if (this.interstitialAd === ad) this.isInterstitialReady = false;
       },
       dismissed: () => {
         if (this.interstitialAd !== null) ignoreResult(this.interstitialAd.destroy());

@@ -29,7 +29,8 @@ interface Model {
   top: 'none' | 'web' | 'terms' | 'rate' | 'share';
   firstPagePending: boolean;
   isLoading: boolean;
-  screen: { created: boolean; history: number } | null;
+  /** `history`: pages behind the current one; `inFlight`: steps back asked for, not landed. */
+  screen: { created: boolean; history: number; inFlight: number } | null;
   faqOpen: boolean[];
   prompts: { rate: number; share: number; terms: number };
   left: number;
@@ -139,9 +140,10 @@ class TapTile implements Cmd {
           loaded: false,
         });
         m.held = m.ads.length - 1;
+        m.ready = false;
       }
       m.top = 'web';
-      m.screen = { created: false, history: 0 };
+      m.screen = { created: false, history: 0, inFlight: 0 };
     } else if (['Rate App', 'More Apps', 'Privacy Policy'].includes(this.title)) m.opened += 1;
     else if (this.title === 'Share App') m.shared += 1;
     else if (this.title === 'Disclaimer') {
@@ -222,13 +224,23 @@ class ToggleFaq implements Cmd {
 }
 
 class WebEvent implements Cmd {
-  constructor(readonly event: 'create' | 'finish' | 'follow') {}
+  constructor(readonly event: 'create' | 'finish' | 'follow' | 'settle') {}
   check = (m: Model) =>
-    m.top === 'web' && m.screen !== null && (this.event === 'create') !== m.screen.created;
+    m.top === 'web' &&
+    m.screen !== null &&
+    (this.event === 'create') !== m.screen.created &&
+    (this.event !== 'settle' || m.screen.inFlight > 0);
   async run(m: Model, r: AppHarness) {
     if (r.top?.kind !== 'web') throw new Error('model and app disagree on the web screen');
     const view = r.top.screen.view;
-    if (this.event === 'create') {
+    if (this.event === 'settle') {
+      // Each step back lands with its page finished.
+      m.screen!.history -= m.screen!.inFlight;
+      m.screen!.inFlight = 0;
+      m.isLoading = false;
+      m.firstPagePending = false;
+      view.settle();
+    } else if (this.event === 'create') {
       m.screen!.created = true;
       m.isLoading = true;
       view.create();
@@ -250,10 +262,9 @@ class BackOnWeb implements Cmd {
     m.top === 'web' && (m.screen!.created || m.firstPagePending) && !adOnScreen(m);
   async run(m: Model, r: AppHarness) {
     const screen = m.screen!;
-    if (!m.firstPagePending && screen.history > 0) {
-      screen.history -= 1;
-      // The step back finishes a page in the view.
-      m.isLoading = false;
+    if (!m.firstPagePending && screen.history > screen.inFlight) {
+      // A request: the page finishes only once the step lands.
+      screen.inFlight += 1;
     } else if (m.ready) {
       if (m.held !== null) {
         const held = m.ads[m.held];
@@ -289,11 +300,11 @@ class AdEvent implements Cmd {
     const index = this.target(m)!;
     const ad = r.fakes.ads.interstitials[index];
     if (this.event === 'loaded') {
-      m.ready = true;
+      if (index === m.held) m.ready = true;
       m.ads[index].loaded = true;
       ad.emitLoaded();
     } else if (this.event === 'error') {
-      m.ready = false;
+      if (index === m.held) m.ready = false;
       ad.emitError();
     } else {
       m.ads[index].onScreen = false;
@@ -330,7 +341,9 @@ const commands = [
     .constantFrom('Urdu tutorial', 'English tutorial', 'All Questions' as const)
     .map((name) => new OpenTutorial(name as 'Urdu tutorial')),
   fc.integer({ min: 0, max: 4 }).map((i) => new ToggleFaq(i)),
-  fc.constantFrom('create', 'finish', 'follow' as const).map((e) => new WebEvent(e as 'create')),
+  fc
+    .constantFrom('create', 'finish', 'follow', 'settle' as const)
+    .map((e) => new WebEvent(e as 'create')),
   fc.constant(new BackOnWeb()),
   fc.constant(new BackOnWeb()),
   fc

@@ -4,7 +4,12 @@ import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { MyApp } from '../main';
 import { textsFor } from '../model/texts';
-import { createFakePlatform, FAKE_SCREEN, FakeKeyValueBackend } from '../platform/testing/fakes';
+import {
+  createFakePlatform,
+  FAKE_SCREEN,
+  FakeKeyValueBackend,
+  fakePdf,
+} from '../platform/testing/fakes';
 import { SharedObjects } from '../provider/app_state';
 import { RATE_SHARE_KEY } from '../services/storage_service';
 import { settle } from '../testing/start_app';
@@ -255,6 +260,30 @@ describe('home screen', () => {
   });
 });
 
+describe('the second tap of a double tap', () => {
+  afterEach(settle);
+
+  it.each([
+    ['How to apply', 'a page', true],
+    ['Disclaimer', 'a dialog', true],
+    ['FAQ', 'a page', true],
+    // A web screen slides in over the grid, and no tile of it lies under the finger.
+    ['Jobs', 'a web screen', false],
+    ['Share App', 'nothing of the app', false],
+    ['Rate App', 'nothing of the app', false],
+  ])(
+    'after %s, which brings up %s: taken by a sheet over the app (%s) for 300 ms',
+    async (title, _what, shielded) => {
+      const app = await startApp();
+      await pastSplash(app);
+      fireEvent.press(screen.getByLabelText(title));
+      expect(screen.queryByTestId('tap-shield') !== null).toBe(shielded);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+    },
+  );
+});
+
 describe('content pages built while the grid is up', () => {
   afterEach(settle);
 
@@ -381,6 +410,10 @@ describe('web screen', () => {
     await pressBack(app);
     expect(view.backRequests).toBe(1);
     expect(screen.getByTestId('web-view')).toBeTruthy();
+    // The step back lands later, and shows no spinner either.
+    await act(async () => view.settle());
+    expect(view.history).toHaveLength(1);
+    expect(screen.queryByTestId('spinner')).toBeNull();
     await pressBack(app);
     expect(await screen.findByLabelText('Jobs')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
@@ -397,9 +430,7 @@ describe('web screen', () => {
     await act(async () => view.fail());
     expect(screen.getByText('This page could not be opened')).toBeTruthy();
     expect(screen.getByText('Check your internet connection, then try again.')).toBeTruthy();
-    // The spinner keeps to its own rule and stands over the message until a page finishes.
-    expect(screen.getByTestId('spinner')).toBeTruthy();
-    await act(async () => view.finish());
+    // The failed page counts as finished, as in the real views: no spinner over the message.
     expect(screen.queryByTestId('spinner')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -447,7 +478,7 @@ describe('FAQ page', () => {
 
   it('panels open independently and stay open across leaving the page and the all-questions document', async () => {
     const app = await startApp();
-    app.assets.files.set('assets/allquestions.pdf', new Uint8Array([1]));
+    app.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
     await pastSplash(app);
     fireEvent.press(screen.getByLabelText('FAQ'));
     const panel = (question: string) => screen.getByLabelText(question);
@@ -465,8 +496,7 @@ describe('FAQ page', () => {
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
 
     fireEvent.press(screen.getByText('View all questions'));
-    expect(await screen.findByTestId('pdf-view')).toBeTruthy();
-    expect(screen.getByText('pdf:/data/docs/allquestions.pdf')).toBeTruthy();
+    expect(await screen.findByText('pdf:/data/docs/allquestions.pdf')).toBeTruthy();
     await pressBack(app);
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
     expect(expanded('Can loan be applied physically in branches?')).toBe(false);

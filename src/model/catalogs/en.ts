@@ -55,8 +55,12 @@ const keys = [
   'Check your internet connection, then try again.',
   'Try again',
 
-  // A document whose renderer cannot be loaded without the internet.
+  // A document that cannot be shown: for want of the internet, or for any other reason.
   'This document cannot be shown until the connection is back.',
+  'This document could not be shown.',
+
+  // A share that went to the clipboard, where the browser has no share sheet.
+  'The share text is copied. Paste it into a message to share the app.',
 
   // The browser's closed screen.
   'Zarvello is closed',

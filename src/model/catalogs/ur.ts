@@ -62,9 +62,14 @@ export const urdu = {
       'اپنا انٹرنیٹ کنکشن چیک کریں، پھر دوبارہ کوشش کریں۔',
     'Try again': 'دوبارہ کوشش کریں',
 
-    // A document whose renderer cannot be loaded without the internet.
+    // A document that cannot be shown: for want of the internet, or for any other reason.
     'This document cannot be shown until the connection is back.':
       'انٹرنیٹ کنکشن بحال ہونے تک یہ دستاویز نہیں دکھائی جا سکتی۔',
+    'This document could not be shown.': 'یہ دستاویز نہیں دکھائی جا سکی۔',
+
+    // A share that went to the clipboard, where the browser has no share sheet.
+    'The share text is copied. Paste it into a message to share the app.':
+      'شیئر کا پیغام کاپی ہو گیا ہے۔ ایپ شیئر کرنے کے لیے اسے کسی پیغام میں پیسٹ کریں۔',
 
     // The browser's closed screen.
     'Zarvello is closed': 'Zarvello بند ہے',

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from '../modal_focus';
+import { absorbRestOfTap } from '../tap_shield';
 import type {
   AdLabels,
   AdsSdk,
@@ -145,7 +146,15 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
         accessibilityViewIsModal
       >
         <labels.Text style={styles.overlayText}>{labels.ad}</labels.Text>
-        <Pressable accessibilityRole="button" style={styles.close} onPress={() => ad.close()}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.close}
+          onPress={() => {
+            // The page under the ad must not take the second tap of a double tap.
+            absorbRestOfTap();
+            ad.close();
+          }}
+        >
           <labels.Text style={styles.closeText}>{labels.close}</labels.Text>
         </Pressable>
       </View>

@@ -10,8 +10,8 @@ export interface TabHistory {
 }
 
 /**
- * A step back with no load to end it (an in-page entry) counts as done after
- * this long; a press within it is a quick second press, as a phone sees one.
+ * A step back with no load to end it (an in-page entry) counts as landed after
+ * this long: a load that comes later is a page of its own.
  */
 export const STEP_SETTLE_MS = 300;
 
@@ -24,6 +24,8 @@ export class FrameHistory {
   private behind = 0;
   private stepsOnTheirWay = 0;
   private settle: ReturnType<typeof setTimeout> | null = null;
+  /** The frame's own first page has yet to load: that load adds nothing, even with the tab full. */
+  private firstPagePending = true;
 
   constructor(private readonly tab: TabHistory) {
     this.restart();
@@ -45,27 +47,34 @@ export class FrameHistory {
 
   /** A document finished loading in the frame. */
   loaded(): void {
-    if (this.sync()) return;
+    const first = this.firstPagePending;
+    this.firstPagePending = false;
+    if (this.sync() || first) return;
     if (this.stepsOnTheirWay > 0) {
       this.stepsOnTheirWay -= 1;
       if (this.stepsOnTheirWay === 0) this.clearSteps();
       return;
     }
-    // The same length: a reload or a replace, which add nothing, or a new page
-    // that took the place of exactly one entry ahead, or, with the tab's history
-    // full, any new page. Counting errs on the side that a step back can recover
-    // from: one that finds nothing lands below the app's guard, which is a press.
-    if (this.seen - this.base - this.behind === 1 || this.seen >= TAB_HISTORY_CAP) {
-      this.behind += 1;
+    // The same length: a reload or a replace, which add nothing; with entries
+    // ahead, the browser's Forward or a new page that took the place of the one
+    // ahead; with the tab's history full, any new page. Counting errs on the side
+    // that a step back can recover from: one that finds nothing lands below the
+    // app's guard, which is a press.
+    if (this.seen - this.base - this.behind > 0 || this.seen >= TAB_HISTORY_CAP) {
+      // Past the cap the oldest entries go: no more than the tab keeps lie behind.
+      this.behind = Math.min(this.behind + 1, TAB_HISTORY_CAP - 1);
     }
   }
 
-  /** True while there is an entry to go back to, or a step back is still on its way (as on a phone). */
+  /**
+   * True while there is an entry to go back to. A step on its way has left its
+   * entry already: a quick second press with nothing behind leaves the page.
+   */
   canGoBack(): boolean {
-    return this.entriesBehind > 0 || this.stepsOnTheirWay > 0;
+    return this.entriesBehind > 0;
   }
 
-  /** One step back in the frame; nothing while none is left (a quick second press finds the first one's step). */
+  /** One step back in the frame; nothing while none is left. */
   goBack(): void {
     if (this.entriesBehind === 0) return;
     this.behind -= 1;

@@ -23,9 +23,11 @@ export class PdfPages {
   private far: IntersectionObserver | null = null;
   private closed = false;
 
+  /** `failed` hears of a page that could not be drawn after the first, which `open` reports itself. */
   constructor(
     private readonly column: HTMLDivElement,
     private readonly document: PDFDocumentProxy,
+    private readonly failed: () => void,
   ) {}
 
   /** Lays every page out at the first page's proportions, draws the first, then watches the rest. */
@@ -78,7 +80,10 @@ export class PdfPages {
 
   private onNear(entries: IntersectionObserverEntry[]): void {
     for (const entry of entries) {
-      if (entry.isIntersecting) void this.draw(this.slotOf(entry)).catch(() => this.failed());
+      if (!entry.isIntersecting) continue;
+      void this.draw(this.slotOf(entry)).catch(() => {
+        if (!this.closed) this.failed();
+      });
     }
   }
 
@@ -135,9 +140,5 @@ export class PdfPages {
       slot.canvas.height = 0;
     }
     slot.canvas = null;
-  }
-
-  private failed(): void {
-    this.column.dataset.error = 'page';
   }
 }

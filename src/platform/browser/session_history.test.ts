@@ -45,6 +45,12 @@ describe('session history: what is a back press', () => {
       },
     ],
     ['a fragment typed onto the address', 0, ({ tab }) => tab.typeFragment()],
+    // Each adopted fragment stands one above the last: none may fall below the app's entries.
+    [
+      'six fragments typed onto the address',
+      0,
+      ({ tab }) => [1, 2, 3, 4, 5, 6].forEach(() => tab.typeFragment()),
+    ],
     [
       "the frame's own entries walked back by the browser",
       0,
@@ -70,6 +76,22 @@ describe('session history: what is a back press', () => {
     ],
     ['two quick Backs on a busy grid', 2, ({ tab }) => [1, 2].forEach(() => tab.back())],
     ['three quick Backs on a busy grid', 3, ({ tab }) => [1, 2, 3].forEach(() => tab.back())],
+    // The frame's Back and Forward are still on their way when the screen is left and the
+    // next one pushes its guard: they land on the app's entries, below the new guard.
+    [
+      'Backs in flight while a web screen is left and another opened',
+      3,
+      ({ tab, session }) => {
+        const below = openWebScreen(session);
+        tab.back();
+        tab.settle();
+        tab.frameNavigates();
+        tab.back();
+        tab.forward();
+        session.returnToGuard(below);
+        openWebScreen(session);
+      },
+    ],
     [
       'two quick Backs on a busy web screen',
       2,

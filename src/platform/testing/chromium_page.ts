@@ -13,8 +13,15 @@ const ORIGIN = 'http://127.0.0.1:9';
 
 let browser: Browser | null = null;
 
-/** A fresh page on the loopback origin; `modules` maps a served name to a source file. */
-export async function chromiumPage(modules: Record<string, string>): Promise<Page> {
+/**
+ * A fresh page on the loopback origin; `modules` maps a served name to a source file
+ * (TypeScript is stripped of its types, JavaScript served as it is), and `imports` maps a
+ * bare module name to a served name, as the bundler resolves it.
+ */
+export async function chromiumPage(
+  modules: Record<string, string>,
+  imports: Record<string, string> = {},
+): Promise<Page> {
   // Loaded on first use: Playwright does not load under the browser project's jsdom.
   const { chromium } = await import('@playwright/test');
   browser ??= await chromium.launch(chromiumLaunchOptions);
@@ -31,7 +38,18 @@ export async function chromiumPage(modules: Record<string, string>): Promise<Pag
     const name = new URL(route.request().url()).pathname.slice(1);
     const source = modules[name];
     if (source === undefined) {
-      return route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>t</title>' });
+      const map = JSON.stringify({
+        imports: Object.fromEntries(
+          Object.entries(imports).map(([bare, served]) => [bare, `/${served}`]),
+        ),
+      });
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><title>t</title><script type="importmap">${map}</script>`,
+      });
+    }
+    if (/\.m?js$/.test(source)) {
+      return route.fulfill({ contentType: 'text/javascript', body: readFileSync(source, 'utf8') });
     }
     const { outputText } = ts.transpileModule(readFileSync(source, 'utf8'), {
       compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },

@@ -15,10 +15,12 @@ import type {
   KeyValueBackend,
   Launcher,
   AppPlatform,
+  PdfFailure,
   PdfViewProps,
   Timer,
   WebViewController,
 } from '../types';
+import { OfflineError } from '../types';
 
 // In-memory stand-ins for every facility. Each counts its calls and can be
 // told to fail, so tests drive the app's logic without native modules.
@@ -99,9 +101,12 @@ export class FakeTimer implements Timer {
 export class FakeAssets implements AssetBundle {
   readonly files = new Map<string, Uint8Array>();
   loads: string[] = [];
+  /** As the browser's bundle is, which fetches its files. */
+  offline = false;
 
   async load(assetPath: string): Promise<Uint8Array> {
     this.loads.push(assetPath);
+    if (this.offline) throw new OfflineError(`asset "${assetPath}"`);
     const bytes = this.files.get(assetPath);
     if (bytes === undefined) throw new Error(`no asset ${assetPath}`);
     return bytes.slice();
@@ -109,11 +114,13 @@ export class FakeAssets implements AssetBundle {
 }
 
 export type DocumentsFailure =
-  'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | 'remove' | null;
+  'path' | 'exists' | 'write' | 'writeHalfway' | 'move' | 'replace' | 'remove' | null;
 
 export class FakeDocuments implements DocumentsDirectory {
   readonly files = new Map<string, Uint8Array>();
-  calls = { path: 0, exists: 0, write: 0, move: 0, remove: 0 };
+  /** Folders, which are no file: nothing moves over them. */
+  readonly folders = new Set<string>();
+  calls = { path: 0, exists: 0, write: 0, move: 0, replace: 0, remove: 0 };
   fail: DocumentsFailure = null;
   directory = '/data/docs';
 
@@ -132,6 +139,7 @@ export class FakeDocuments implements DocumentsDirectory {
   async write(filePath: string, bytes: Uint8Array): Promise<void> {
     this.calls.write += 1;
     if (this.fail === 'write') throw new Error('write failed');
+    if (this.folders.has(filePath)) throw new Error(`a folder at ${filePath}`);
     if (this.fail === 'writeHalfway') {
       this.files.set(filePath, bytes.slice(0, Math.floor(bytes.length / 2)));
       throw new Error('stopped halfway');
@@ -144,8 +152,19 @@ export class FakeDocuments implements DocumentsDirectory {
     if (this.fail === 'move') throw new Error('move failed');
     const bytes = this.files.get(from);
     if (bytes === undefined) throw new Error(`nothing at ${from}`);
+    if (this.folders.has(to)) throw new Error(`a folder at ${to}`);
     this.files.delete(from);
     if (!this.files.has(to)) this.files.set(to, bytes);
+  }
+
+  async replace(from: string, to: string): Promise<void> {
+    this.calls.replace += 1;
+    if (this.fail === 'replace') throw new Error('replace failed');
+    const bytes = this.files.get(from);
+    if (bytes === undefined) throw new Error(`nothing at ${from}`);
+    if (this.folders.has(to)) throw new Error(`a folder at ${to}`);
+    this.files.delete(from);
+    this.files.set(to, bytes);
   }
 
   async remove(filePath: string): Promise<void> {
@@ -288,12 +307,18 @@ export class FakeAds implements AdsSdk {
   }
 }
 
-/** One mounted fake web view: tests create it, finish or fail pages and set its history. */
+/**
+ * One mounted fake web view: tests create it, finish or fail pages and set its history.
+ * A step back is a request, as in the real views: it lands, with its page finished, only
+ * when `settle()` runs it.
+ */
 export class FakeWebViewHandle implements WebViewController {
   history: string[];
   backRequests = 0;
   canGoBackQueries = 0;
   retries = 0;
+  /** Steps back asked for that have not landed yet. */
+  stepsOnTheirWay = 0;
   /** Set by the mounted view: draws the load failure with this retry, or none. */
   showFailure: (retry: (() => void) | null) => void = () => {};
 
@@ -304,14 +329,21 @@ export class FakeWebViewHandle implements WebViewController {
     this.history = [props.initialUrl];
   }
 
+  /** Whether a page lies behind the one the steps on their way will land on. */
   async canGoBack(): Promise<boolean> {
     this.canGoBackQueries += 1;
-    return this.history.length > 1;
+    return this.history.length - 1 > this.stepsOnTheirWay;
   }
 
   goBack(): void {
     this.backRequests += 1;
-    if (this.history.length > 1) {
+    this.stepsOnTheirWay += 1;
+  }
+
+  /** Lands the steps back asked for; one with no page left to go back to does nothing. */
+  settle(): void {
+    for (; this.stepsOnTheirWay > 0; this.stepsOnTheirWay -= 1) {
+      if (this.history.length === 1) continue;
       this.history.pop();
       this.props.onPageFinished(this.history[this.history.length - 1]);
     }
@@ -330,9 +362,10 @@ export class FakeWebViewHandle implements WebViewController {
     this.props.onPageFinished(url);
   }
 
-  /** The page cannot be loaded: the view draws the failure over itself, as the real ones do. */
+  /** The page cannot be loaded: the view draws the failure over itself and reports the page finished, as the real ones do. */
   fail(): void {
     this.showFailure(this.retry);
+    this.props.onPageFinished(this.history[this.history.length - 1]);
   }
 
   /** What the failure's retry does: the failure goes and the page is requested again. */
@@ -389,17 +422,50 @@ export class FakeFonts {
   }
 }
 
-/** Counts the hints that a document may soon open. */
+const ascii = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+/** A file the fake renderer can draw: "%PDF-" at the start and "%%EOF" at the end, as a whole PDF has. */
+export const fakePdf = (text: string): Uint8Array => ascii(`%PDF-1.7\n${text}\n%%EOF\n`);
+
+function drawable(bytes: Uint8Array): boolean {
+  const text = String.fromCharCode(...bytes);
+  return text.startsWith('%PDF-') && text.trimEnd().endsWith('%%EOF');
+}
+
+/**
+ * The PDF renderer: counts the hints that a document may soon open, and draws the
+ * documents directory's files, a file at a time, after a task of its own as the real
+ * views read theirs. `fail` is the renderer's own failure, for every view made from then on.
+ */
 export class FakePdfRenderer {
   preparations = 0;
+  fail: Exclude<PdfFailure, 'document'> | null = null;
   /** How many document views were made. */
   mounts = 0;
+  /** The path of every view made, in order. */
+  opened: string[] = [];
+
+  constructor(private readonly documents: FakeDocuments) {}
+
   prepare = () => {
     this.preparations += 1;
   };
+
+  /** What a view made now for `path` comes to, a task later. */
+  async open(path: string): Promise<PdfFailure | 'drawn'> {
+    this.opened.push(path);
+    const fail = this.fail;
+    await new Promise((read) => setTimeout(read, 0));
+    if (fail === 'offline' || fail === 'renderer') return fail;
+    const bytes = this.documents.files.get(path);
+    if (bytes === undefined || !drawable(bytes)) return 'document';
+    return fail ?? 'drawn';
+  }
+
   View = (props: PdfViewProps) => (
     <FakePdfView
       {...props}
+      renderer={this}
       mounted={() => {
         this.mounts += 1;
       }}
@@ -407,11 +473,33 @@ export class FakePdfRenderer {
   );
 }
 
-function FakePdfView({ path, name, mounted }: PdfViewProps & { mounted: () => void }) {
+function FakePdfView(props: PdfViewProps & { renderer: FakePdfRenderer; mounted: () => void }) {
+  const { path, renderer, name, mounted } = props;
   useEffect(mounted, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const [settled, setSettled] = useState<{ path: string; outcome: PdfFailure | 'drawn' } | null>(
+    null,
+  );
+  const outcome = settled?.path === path ? settled.outcome : null;
+  const report = useRef(props);
+  useEffect(() => {
+    report.current = props;
+  });
+  useEffect(() => {
+    let cancelled = false;
+    const result = renderer.open(path);
+    void result.then((came) => {
+      if (cancelled) return;
+      setSettled({ path, outcome: came });
+      if (came === 'drawn') report.current.onDrawn();
+      else report.current.onFailure(came);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [path, renderer]);
   return (
     <View testID="pdf-view" accessibilityLabel={name}>
-      <Text>{`pdf:${path}`}</Text>
+      <Text>{outcome === 'drawn' ? `pdf:${path}` : `pdf(${outcome ?? 'opening'}):${path}`}</Text>
     </View>
   );
 }
@@ -439,16 +527,17 @@ export function createFakePlatform(
   platform: AppPlatform;
   fakes: Fakes;
 } {
+  const documents = new FakeDocuments();
   const fakes: Fakes = {
     backend,
     backButton: new FakeBackButton(),
     timer: new FakeTimer(),
     assets: new FakeAssets(),
-    documents: new FakeDocuments(),
+    documents,
     launcher: new FakeLauncher(),
     ads: new FakeAds(),
     webViews: new FakeWebViews(),
-    pdf: new FakePdfRenderer(),
+    pdf: new FakePdfRenderer(documents),
     fonts: new FakeFonts(),
   };
   const platform: AppPlatform = {

@@ -2,7 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { howtoData } from '../../model/howto_data';
 import { colors } from '../theme';
+import { DocumentStatus } from '../widgets/document_status';
 import { HowToListItems } from './components/howto_list_items';
+
+const TUTORIALS = howtoData.map((entry) => entry.title);
 
 export function HowToPage() {
   return (
@@ -10,6 +13,7 @@ export function HowToPage() {
       {howtoData.map((entry, index) => (
         <HowToListItems key={entry.title} entry={entry} last={index === howtoData.length - 1} />
       ))}
+      <DocumentStatus page="How to apply" documents={TUTORIALS} />
     </View>
   );
 }

@@ -2,8 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../../provider/app_state';
 import { useTexts } from '../../use_texts';
+import { DocumentStatus } from '../../widgets/document_status';
 import { FilledButton } from '../../widgets/filled_button';
 import { ignoreFailure } from '../../../swallowed';
+
+const ALL_QUESTIONS = ['All Questions'];
 
 export function ExpansionViewAllButton() {
   const navigator = useRead('navigator');
@@ -16,6 +19,7 @@ export function ExpansionViewAllButton() {
   return (
     <View style={styles.inset}>
       <FilledButton label={t('View all questions')} onPress={onPress} />
+      <DocumentStatus page="FAQ" documents={ALL_QUESTIONS} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { useScreenContext } from '../../use_screen_context';
 import { useTexts } from '../../use_texts';
 import { AppText } from '../../widgets/app_text';
 import { ignoreFailure } from '../../../swallowed';
+import { absorbRestOfTap } from '../../../platform/tap_shield';
 
 /** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
 export const TILE_FONT_SCALE_CAP = fontScaleCaps.tileTitle;
@@ -25,6 +26,8 @@ export function GridButton({ item }: { item: DataModel }) {
   const { box, fontSize } = gridButtonMetrics(width);
 
   const onPress = () => {
+    // What comes up in place (a page, the disclaimer) must not take this tap's double.
+    if (item.pageType === 'inAppPage' || item.pageType === 'showCard') absorbRestOfTap();
     navigator
       .onGridButtonPressed(item, context)
       .catch(ignoreFailure('a counter or screen failure leaves the grid as it was'));

@@ -1,0 +1,101 @@
+import { documentsDirectory } from './documents';
+
+// The Android directory over a stand-in of expo-file-system's File, which moves as the
+// native module does: later, on a thread of its own, refusing a folder at the target.
+
+const mockDisk = {
+  files: new Map<string, string>(),
+  folders: new Set<string>(),
+  pending: [] as (() => void)[],
+};
+
+jest.mock('expo-file-system', () => ({
+  Paths: { document: { uri: 'file:///data/user/0/app/files/' } },
+  File: class {
+    readonly uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
+    get exists() {
+      return mockDisk.files.has(this.uri);
+    }
+    create() {
+      mockDisk.files.set(this.uri, '');
+    }
+    write(text: string) {
+      mockDisk.files.set(this.uri, text);
+    }
+    delete() {
+      mockDisk.files.delete(this.uri);
+    }
+    move(to: { uri: string }, options?: { overwrite?: boolean }) {
+      return new Promise<void>((resolve, reject) => {
+        mockDisk.pending.push(() => {
+          if (mockDisk.folders.has(to.uri)) reject(new Error('InvalidTypeFile'));
+          else if (mockDisk.files.has(to.uri) && !options?.overwrite)
+            reject(new Error('DestinationAlreadyExists'));
+          else {
+            mockDisk.files.set(to.uri, mockDisk.files.get(this.uri)!);
+            mockDisk.files.delete(this.uri);
+            resolve();
+          }
+        });
+      });
+    }
+  },
+}));
+
+const DIR = 'file:///data/user/0/app/files';
+
+/** Lets the stand-in's moves happen, as the native side finishes them. */
+const finishMoves = () => {
+  for (const move of mockDisk.pending.splice(0)) move();
+};
+
+beforeEach(() => {
+  mockDisk.files.clear();
+  mockDisk.folders.clear();
+  mockDisk.pending = [];
+});
+
+describe('documents directory on Android', () => {
+  it.each(['move', 'replace'] as const)(
+    'a %s is done only once the file is in its place',
+    async (operation) => {
+      mockDisk.files.set(`${DIR}/a.pdf.part`, 'whole');
+      let done = false;
+      const moving = documentsDirectory[operation](`${DIR}/a.pdf.part`, `${DIR}/a.pdf`).then(
+        () => (done = true),
+      );
+      await Promise.resolve();
+      expect(done).toBe(false);
+      finishMoves();
+      await moving;
+      expect(mockDisk.files.get(`${DIR}/a.pdf`)).toBe('whole');
+    },
+  );
+
+  it('a replace takes the place of the copy there; a move keeps it', async () => {
+    mockDisk.files.set(`${DIR}/a.pdf`, 'old');
+    mockDisk.files.set(`${DIR}/a.pdf.part`, 'new');
+    const replacing = documentsDirectory.replace(`${DIR}/a.pdf.part`, `${DIR}/a.pdf`);
+    finishMoves();
+    await replacing;
+    expect([...mockDisk.files]).toEqual([[`${DIR}/a.pdf`, 'new']]);
+    mockDisk.files.set(`${DIR}/a.pdf.part`, 'newer');
+    await documentsDirectory.move(`${DIR}/a.pdf.part`, `${DIR}/a.pdf`);
+    expect([...mockDisk.files]).toEqual([[`${DIR}/a.pdf`, 'new']]);
+  });
+
+  it.each(['move', 'replace'] as const)(
+    'a %s onto a folder fails, to the caller, and keeps the file',
+    async (operation) => {
+      mockDisk.folders.add(`${DIR}/a.pdf`);
+      mockDisk.files.set(`${DIR}/a.pdf.part`, 'whole');
+      const moving = documentsDirectory[operation](`${DIR}/a.pdf.part`, `${DIR}/a.pdf`);
+      finishMoves();
+      await expect(moving).rejects.toThrow('InvalidTypeFile');
+      expect(mockDisk.files.get(`${DIR}/a.pdf.part`)).toBe('whole');
+    },
+  );
+});
