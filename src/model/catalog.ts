@@ -5,6 +5,9 @@ import type { Language } from './languages';
 /** A web tile's title: the spinner names the page it loads. */
 export type WebTitle = Extract<(typeof gridDataList)[number], { pageType: 'webPage' }>['title'];
 
+/** The pages a spinner is named for: the web pages, and the pages whose documents are being copied. */
+export type LoadingTitle = WebTitle | 'How to apply' | 'FAQ';
+
 /** The document names the PDF view is named by. */
 export type DocumentName = 'Urdu tutorial' | 'English tutorial' | 'All Questions';
 
@@ -16,8 +19,8 @@ export interface Catalog<Key extends string = string> {
   readonly language: Language;
   /** The fixed texts, by their English. */
   readonly texts: Readonly<Record<Key, string>>;
-  /** The spinner's name for each web page. */
-  readonly loading: Readonly<Record<WebTitle, string>>;
+  /** The spinner's name for each page that shows one. */
+  readonly loading: Readonly<Record<LoadingTitle, string>>;
   /** The PDF view's name for each document. */
   readonly documents: Readonly<Record<DocumentName, string>>;
   /** The frame's name; `{page}` is the page's title in this language. */

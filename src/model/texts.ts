@@ -43,7 +43,7 @@ export interface Texts {
   t(key: TextKey): string;
   /** A text that comes from the data lists (a tile's or an entry's title); its English is its key. */
   of(english: string): string;
-  /** The spinner's name for a web page, by the page's English title. */
+  /** The spinner's name for a page, by the page's English title. */
   loading(title: string): string;
   /** The PDF view's name for a document, by its English name. */
   document(name: DocumentName): string;

@@ -5,7 +5,7 @@ import { MyApp } from '../main';
 import { buildFaqData } from '../model/faq_data';
 import { defaultLanguage, languageOf, rowOf } from '../model/languages';
 import { textsFor } from '../model/texts';
-import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
+import { createFakePlatform, fakePdf, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { SharedObjects } from '../provider/app_state';
 import { LANGUAGE_KEY } from '../services/language_choice';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
@@ -59,7 +59,7 @@ export function languageSwitchSuite(): void {
       backend.entries.set(RATE_SHARE_KEY, '7');
       backend.entries.set(AD_KEY, '4');
       const app = await startApp(ENGLISH_PHONE, backend);
-      app.assets.files.set('assets/allquestions.pdf', new Uint8Array([1, 2, 3]));
+      app.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
       app.ads.loadBanners();
       await act(async () => undefined);
       expect(app.ads.bannerMounts).toBe(1);

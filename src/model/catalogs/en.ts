@@ -90,6 +90,8 @@ export const english = {
     Track: 'Loading Track',
     Calculator: 'Loading Calculator',
     Jobs: 'Loading Jobs',
+    'How to apply': 'Loading How to apply',
+    FAQ: 'Loading FAQ',
   },
   documents: {
     'Urdu tutorial': 'Urdu tutorial',

@@ -81,12 +81,14 @@ export const urdu = {
     'Test ad': 'آزمائشی اشتہار',
     'Close ad': 'اشتہار بند کریں',
   },
-  // The verb agrees with the title: درخواست, ٹریکنگ and ملازمتیں are feminine.
+  // The verb agrees with the title: درخواست, ٹریکنگ and ملازمتیں are feminine, سوالات plural.
   loading: {
     'apply for loan': 'قرض کے لیے درخواست کھل رہی ہے',
     Track: 'درخواست کی ٹریکنگ کھل رہی ہے',
     Calculator: 'قرض کیلکولیٹر کھل رہا ہے',
     Jobs: 'ملازمتیں کھل رہی ہیں',
+    'How to apply': 'درخواست کا طریقہ کھل رہا ہے',
+    FAQ: 'عام سوالات کھل رہے ہیں',
   },
   documents: {
     'Urdu tutorial': 'اردو ہدایت نامہ',

@@ -20,7 +20,7 @@ export function DocumentStatus(props: { page: string; documents: readonly string
   if (documentPending !== null && props.documents.includes(documentPending)) {
     return (
       <View style={styles.status}>
-        <Spinner label={texts.loading(texts.of(props.page))} />
+        <Spinner label={texts.loading(props.page)} />
       </View>
     );
   }
