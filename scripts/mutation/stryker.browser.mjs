@@ -1,0 +1,24 @@
+// The tab's history and the documents, in Chromium, driven from the browser Jest project.
+import { workers } from './workers.mjs';
+
+export default {
+  testRunner: 'jest',
+  timeoutMS: 30000,
+  reporters: ['clear-text', 'progress', 'json', 'html'],
+  coverageAnalysis: 'off',
+  concurrency: workers(5),
+  jest: {
+    projectType: 'custom',
+    configFile: 'scripts/mutation/jest.browser.cjs',
+    enableFindRelatedTests: false,
+  },
+  mutate: [
+    'src/platform/browser/session_history.ts',
+    'src/platform/browser/frame_history.ts',
+    'src/platform/documents.web.ts',
+  ],
+  jsonReporter: { fileName: 'reports/mutation/browser.json' },
+  htmlReporter: { fileName: 'reports/mutation/browser.html' },
+  incrementalFile: 'reports/mutation/incremental/browser.json',
+  tempDirName: '.stryker-tmp/browser',
+};
