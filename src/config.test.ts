@@ -353,6 +353,14 @@ describe('a release', () => {
     ['with a port', { EXPO_PUBLIC_PORTAL_ORIGIN: 'https://p.test:8443' }],
     ['with a store origin of its own', { EXPO_PUBLIC_STORE_ORIGIN: 'https://store.release.test' }],
     [
+      'without an ad network: the test one, without placements',
+      {
+        EXPO_PUBLIC_AD_NETWORK: undefined,
+        EXPO_PUBLIC_BANNER_PLACEMENT: undefined,
+        EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: undefined,
+      },
+    ],
+    [
       'on the test ad network, without placements',
       {
         EXPO_PUBLIC_AD_NETWORK: 'test',
@@ -440,6 +448,13 @@ describe('a release', () => {
       'privacyUrl',
       privacy,
     ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'http://localhost:8081/p',
+      '"http://localhost:8081/p" is malformed',
+      'privacyUrl',
+      'http://localhost:8081/p',
+    ],
     ['EXPO_PUBLIC_APP_ID', undefined, 'is missing', 'appId', 'com.example.zarvello'],
     [
       'EXPO_PUBLIC_APP_ID',
@@ -471,6 +486,13 @@ describe('a release', () => {
       'Quillmarsh',
     ],
     [
+      'EXPO_PUBLIC_DEVELOPER_NAME',
+      'Release\u007fMaker',
+      '"Release\u007fMaker" is malformed',
+      'developerName',
+      'Quillmarsh',
+    ],
+    [
       'EXPO_PUBLIC_STORE_ORIGIN',
       'http://play.google.com',
       '"http://play.google.com" is malformed',
@@ -483,6 +505,13 @@ describe('a release', () => {
       '"https://play.google.com/store" is malformed',
       'storeOrigin',
       'https://play.google.com',
+    ],
+    [
+      'EXPO_PUBLIC_STORE_ORIGIN',
+      'http://127.0.0.1',
+      '"http://127.0.0.1" is malformed',
+      'storeOrigin',
+      'http://127.0.0.1',
     ],
     ['EXPO_PUBLIC_AD_NETWORK', 'Audience', '"Audience" is malformed', 'adNetwork', 'test'],
     [
@@ -523,10 +552,10 @@ describe('a release', () => {
     },
   );
 
-  it('refuses placements of two apps', () => {
+  it('refuses placements of two apps, told apart by the last figure of the first number', () => {
     const env = {
       ...RELEASE,
-      EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '999999999999999_000000000000012',
+      EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012346_000000000000012',
     };
     expect(releaseProblems(env)).toEqual([
       'EXPO_PUBLIC_BANNER_PLACEMENT and EXPO_PUBLIC_INTERSTITIAL_PLACEMENT belong to different apps',

@@ -163,17 +163,26 @@ export function isRelease(env: Record<string, string | undefined>): boolean {
  */
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = [];
+  /** The value read, when a release can run with it; else the problem is noted. */
   const required = (
     variable: string,
     parse: (value: string) => string | undefined,
     placeholder: (read: string) => boolean,
     form: string,
-  ) => {
+  ): string | undefined => {
     const value = given(env[variable]);
-    const read = value === undefined ? undefined : parse(value);
-    if (value === undefined) problems.push(`${variable} is missing (${form})`);
-    else if (read === undefined) problems.push(`${variable} "${value}" is malformed (${form})`);
-    else if (placeholder(read)) problems.push(`${variable} is still the placeholder "${value}"`);
+    if (value === undefined) {
+      problems.push(`${variable} is missing (${form})`);
+      return undefined;
+    }
+    const read = parse(value);
+    if (read === undefined) {
+      problems.push(`${variable} "${value}" is malformed (${form})`);
+    } else if (placeholder(read)) {
+      problems.push(`${variable} is still the placeholder "${value}"`);
+      return undefined;
+    }
+    return read;
   };
   const is = (wanted: string) => (value: string) => value === wanted;
   const HTTPS_ORIGIN = 'https://host or https://host:port, nothing after';
@@ -214,15 +223,19 @@ export function releaseProblems(env: Record<string, string | undefined>): string
     // The placeholders' app, whatever the second number.
     const ofPlaceholderApp = (value: string) => value.startsWith('000000000000000_');
     const placement = (value: string) => (PLACEMENT.test(value) ? value : undefined);
-    const PLACEMENT_FORM = 'two 15-digit numbers joined by _';
-    const before = problems.length;
-    required('EXPO_PUBLIC_BANNER_PLACEMENT', placement, ofPlaceholderApp, PLACEMENT_FORM);
-    required('EXPO_PUBLIC_INTERSTITIAL_PLACEMENT', placement, ofPlaceholderApp, PLACEMENT_FORM);
-    // Two well-formed placements of real apps: they must be of the same one.
-    const first = (variable: string) => given(env[variable])?.split('_')[0];
+    const FORM = 'two 15-digit numbers joined by _';
+    const banner = required('EXPO_PUBLIC_BANNER_PLACEMENT', placement, ofPlaceholderApp, FORM);
+    const interstitial = required(
+      'EXPO_PUBLIC_INTERSTITIAL_PLACEMENT',
+      placement,
+      ofPlaceholderApp,
+      FORM,
+    );
+    // The first number names the app: both must be of the same one.
     if (
-      problems.length === before &&
-      first('EXPO_PUBLIC_BANNER_PLACEMENT') !== first('EXPO_PUBLIC_INTERSTITIAL_PLACEMENT')
+      banner !== undefined &&
+      interstitial !== undefined &&
+      banner.slice(0, 15) !== interstitial.slice(0, 15)
     ) {
       problems.push(
         'EXPO_PUBLIC_BANNER_PLACEMENT and EXPO_PUBLIC_INTERSTITIAL_PLACEMENT belong to different apps',

@@ -66,7 +66,9 @@ const equivalents = JSON.parse(
   readFileSync(listed?.slice('--equivalents='.length) ?? join(here, 'equivalents.json'), 'utf8'),
 );
 const unused = [];
-for (const equivalent of equivalents) {
+// Only of the files the reports cover: a run restricted to some says nothing of the others.
+const covered = new Set([...mutants.values()].map((m) => m.file));
+for (const equivalent of equivalents.filter((e) => covered.has(e.file))) {
   // The line as well as the text: the same change elsewhere in the file is another mutant.
   const match = [...mutants.values()].find(
     (m) =>
