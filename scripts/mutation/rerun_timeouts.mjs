@@ -3,7 +3,7 @@
 // `.rerun.json` one, which score.mjs merges: a mutant is counted killed by a timeout only when
 // it times out again here, alone. Usage: node scripts/mutation/rerun_timeouts.mjs <config.mjs>
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -29,6 +29,7 @@ const ranges = Object.entries(report.files).flatMap(([file, { mutants }]) =>
   mutants.filter((m) => m.status === 'Timeout').map((m) => rangeOf(file, m.location)),
 );
 if (ranges.length === 0) {
+  rmSync(rerunPath, { force: true });
   console.log(`${reportPath}: no mutant timed out`);
   process.exit(0);
 }

@@ -1,7 +1,7 @@
 // Merges StrykerJS JSON reports of the same sources (a mutant killed in any run is killed),
 // sets aside the mutants listed in equivalents.json, and prints the score per file and in
 // all. Usage: node scripts/mutation/score.mjs reports/mutation/*.json
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -46,8 +46,14 @@ const reports = args.filter((arg) => arg !== listed);
 
 const mutants = new Map();
 for (const path of reports) {
-  const report = JSON.parse(readFileSync(path, 'utf8'));
   const rerun = path.endsWith('.rerun.json');
+  // A re-run speaks of the run before it: once that run is made again, it is stale.
+  const run = path.replace(/\.rerun\.json$/, '.json');
+  if (rerun && existsSync(run) && statSync(path).mtimeMs < statSync(run).mtimeMs) {
+    console.log(`${path} is older than ${run}: left out (run rerun_timeouts.mjs again)\n`);
+    continue;
+  }
+  const report = JSON.parse(readFileSync(path, 'utf8'));
   for (const [file, { source, mutants: list }] of Object.entries(report.files)) {
     for (const mutant of list) {
       const entry = keyOf(file, source, mutant);

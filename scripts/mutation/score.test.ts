@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,6 +28,7 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 function score(
   reports: Record<string, ReturnType<typeof mutant>[]>,
   equivalents: { line: number; why: string }[] = [],
+  { staleRerun = false } = {},
 ) {
   const paths = Object.entries(reports).map(([name, list]) => {
     const path = join(dir, name);
@@ -35,6 +36,11 @@ function score(
       path,
       JSON.stringify({ files: { 'src/x.ts': { source: SOURCE, mutants: list } } }),
     );
+    // A run is made before its re-run, unless the re-run is to be stale.
+    if (name.endsWith('.rerun.json') === staleRerun) {
+      const earlier = new Date(Date.now() - 3_600_000);
+      utimesSync(path, earlier, earlier);
+    }
     return path;
   });
   const listed = join(dir, 'equivalents.txt');
@@ -118,6 +124,17 @@ describe('the mutation score', () => {
     ],
   ])('%s', (_name, reports, lines) => {
     expect(score(reports)).toEqual(lines);
+  });
+});
+
+describe('a re-run older than its run', () => {
+  it('is left out: it speaks of code that may have changed since', () => {
+    const made = score(
+      { 'a.json': [mutant(10, 'Timeout')], 'a.rerun.json': [mutant(10, 'Killed')] },
+      [],
+      { staleRerun: true },
+    );
+    expect(made[0]).toBe('src/x.ts | 0 | 0 | 1 | 0 | 0 | 0.0');
   });
 });
 

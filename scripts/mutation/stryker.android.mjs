@@ -27,5 +27,7 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/android.json' },
   htmlReporter: { fileName: 'reports/mutation/android.html' },
   incrementalFile: 'reports/mutation/incremental/android.json',
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
+  ignorePatterns: ['/reports'],
   tempDirName: '.stryker-tmp/android',
 };

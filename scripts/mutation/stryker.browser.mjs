@@ -20,5 +20,7 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/browser.json' },
   htmlReporter: { fileName: 'reports/mutation/browser.html' },
   incrementalFile: 'reports/mutation/incremental/browser.json',
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
+  ignorePatterns: ['/reports'],
   tempDirName: '.stryker-tmp/browser',
 };

@@ -17,5 +17,7 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/storage.json' },
   htmlReporter: { fileName: 'reports/mutation/storage.html' },
   incrementalFile: 'reports/mutation/incremental/storage.json',
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
+  ignorePatterns: ['/reports'],
   tempDirName: '.stryker-tmp/storage',
 };
