@@ -481,7 +481,7 @@ describe('a release', () => {
     [
       'EXPO_PUBLIC_DEVELOPER_NAME',
       'Release\nMaker',
-      '"Release\nMaker" is malformed',
+      '"Release\\nMaker" is malformed',
       'developerName',
       'Quillmarsh',
     ],

@@ -158,8 +158,9 @@ export function isRelease(env: Record<string, string | undefined>): boolean {
 }
 
 /**
- * Why a release cannot be built from these settings, one line per setting at fault; none when
- * it can. Where a development build falls back to a placeholder, a release refuses.
+ * Why a release cannot be built from these settings, one line per setting at fault (values
+ * quoted as JSON, so that a stray line break shows); none when it can. Where a development
+ * build falls back to a placeholder, a release refuses.
  */
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
   const problems: string[] = [];
@@ -177,9 +178,9 @@ export function releaseProblems(env: Record<string, string | undefined>): string
     }
     const read = parse(value);
     if (read === undefined) {
-      problems.push(`${variable} "${value}" is malformed (${form})`);
+      problems.push(`${variable} ${JSON.stringify(value)} is malformed (${form})`);
     } else if (placeholder(read)) {
-      problems.push(`${variable} is still the placeholder "${value}"`);
+      problems.push(`${variable} is still the placeholder ${JSON.stringify(value)}`);
       return undefined;
     }
     return read;
@@ -212,12 +213,16 @@ export function releaseProblems(env: Record<string, string | undefined>): string
   );
   const store = given(env.EXPO_PUBLIC_STORE_ORIGIN);
   if (store !== undefined && originOf(store, false) === undefined) {
-    problems.push(`EXPO_PUBLIC_STORE_ORIGIN "${store}" is malformed (${HTTPS_ORIGIN})`);
+    problems.push(
+      `EXPO_PUBLIC_STORE_ORIGIN ${JSON.stringify(store)} is malformed (${HTTPS_ORIGIN})`,
+    );
   }
   // A mistyped network would be read as the test one, and ship test ads unchecked.
   const network = given(env.EXPO_PUBLIC_AD_NETWORK);
   if (network !== undefined && network !== 'test' && network !== 'audience') {
-    problems.push(`EXPO_PUBLIC_AD_NETWORK "${network}" is malformed (test or audience)`);
+    problems.push(
+      `EXPO_PUBLIC_AD_NETWORK ${JSON.stringify(network)} is malformed (test or audience)`,
+    );
   }
   if (network === 'audience') {
     // The placeholders' app, whatever the second number.

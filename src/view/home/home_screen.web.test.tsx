@@ -85,13 +85,23 @@ function states(): Record<string, string> {
 
 describe('the home screen in the browser', () => {
   it('builds the pages ahead one at a time, each laid out unseen under the grid', async () => {
-    await startPastSplash();
+    // Every state the page boxes pass through, however loaded the machine: each frame's
+    // change is its own commit, seen here before the next.
     const steps: Record<string, string>[] = [];
-    for (let slice = 0; slice < 60; slice += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    const observer = new MutationObserver(() => {
       const now = states();
-      if (JSON.stringify(now) !== JSON.stringify(steps.at(-1))) steps.push(now);
+      if ('home' in now && JSON.stringify(now) !== JSON.stringify(steps.at(-1))) steps.push(now);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await startPastSplash();
+    const settled = () => {
+      const now = Object.values(states());
+      return now.length === 4 && now.every((state) => state !== 'warming');
+    };
+    for (let slice = 0; slice < 400 && !settled(); slice += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     }
+    observer.disconnect();
     const warming = steps.map((step) =>
       Object.keys(step).filter((name) => step[name] === 'warming'),
     );
