@@ -53,6 +53,36 @@ describe('the home screen lays each page over the whole page area', () => {
     expect(displayed(screen.getByTestId('page-area').children)).toEqual([`page-${page}`]);
   });
 
+  it('builds the pages ahead one a frame, none displayed under the grid meanwhile', async () => {
+    // Frames run here one at a time, each checked before the next.
+    const frames: FrameRequestCallback[] = [];
+    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    try {
+      await startPastSplash();
+      const seen: string[][] = [];
+      for (let frame = 0; frame < 10 && frames.length > 0; frame += 1) {
+        await act(async () => {
+          for (const run of frames.splice(0)) run(0);
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+        const area = screen.getByTestId('page-area').children;
+        seen.push(
+          area.flatMap((child: Instance | string) =>
+            typeof child === 'string' ? [] : [String(child.props.testID)],
+          ),
+        );
+        expect(displayed(area)).toEqual(['page-home']);
+      }
+      expect(seen.at(-1)).toEqual(['page-home', 'page-loanInfo', 'page-howTo', 'page-faq']);
+      expect(seen.map((pages) => pages.length)).toEqual([2, 3, 4, 4]);
+    } finally {
+      request.mockRestore();
+    }
+  });
+
   it("shows the app's background behind the pages", async () => {
     await startPastSplash();
     let painted: unknown;
