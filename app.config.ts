@@ -7,8 +7,22 @@ import type * as Languages from './src/model/languages';
 
 // Expo compiles this file's TypeScript but not that of the files it imports: its own loader
 // reads the settings module, so the package and the SDK's start-up flag follow the very
-// reading the JavaScript makes. Neither depends on the kind of build, not known at this point.
-const { readConfig }: typeof Settings = loadModuleSync(join(__dirname, 'src', 'config.ts'));
+// reading the JavaScript makes. Neither depends on development or not, unknown at this point.
+const { isRelease, readConfig, releaseProblems }: typeof Settings = loadModuleSync(
+  join(__dirname, 'src', 'config.ts'),
+);
+
+// Every command that builds (prebuild, export, EAS) reads this file first: a release with a
+// setting it cannot run with stops here, before anything is made.
+if (isRelease(process.env)) {
+  const problems = releaseProblems(process.env);
+  if (problems.length > 0) {
+    throw new Error(
+      `This release cannot be built with these settings:\n${problems.map((p) => `  - ${p}`).join('\n')}`,
+    );
+  }
+}
+
 const { appId, adNetwork } = readConfig(process.env, { development: false });
 // The app's languages and their faces, from the one table.
 const { languageList, faces }: typeof Languages = loadModuleSync(

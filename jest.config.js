@@ -31,6 +31,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: [
         '<rootDir>/src/**/*.web.test.ts',
+        '<rootDir>/src/**/*.web.test.tsx',
         '<rootDir>/src/platform/browser/**/*.test.ts',
         '<rootDir>/src/**/*.contract.test.ts',
         // Which ads SDK the build gets: one test for both twins of the chooser.

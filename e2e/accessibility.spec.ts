@@ -154,13 +154,13 @@ test('the keyboard stays inside an open dialog or ad, forward and back, and reac
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // The ad covers the whole screen, the bar included.
+  // The ad covers the whole screen but the bar, as a phone's does: its Back closes the ad.
   await tile(page, 'Jobs').click();
   await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
-  expect(await tabThrough(page, 3)).toEqual(['Close ad', 'Close ad', 'Close ad']);
-  expect(await tabThrough(page, 2, 'Shift+Tab')).toEqual(['Close ad', 'Close ad']);
+  expect(await tabThrough(page, 3)).toEqual(['Close ad', 'Back', 'Close ad']);
+  expect(await tabThrough(page, 2, 'Shift+Tab')).toEqual(['Back', 'Close ad']);
 });
 
 test('after a page change the next Tab starts at the top of the new page', async ({
@@ -263,6 +263,8 @@ test.describe('at 200 % browser zoom on a phone', () => {
       await expect(page.getByRole('dialog')).toHaveCount(0);
       await tile(page, 'Disclaimer').click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      // The opening tap's sheet covers everything until its double-tap time is over.
+      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
       await check('disclaimer', ['GOt It']);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);

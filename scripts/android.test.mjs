@@ -28,7 +28,9 @@ const require = createRequire(join(root, 'package.json'));
 const { readConfig } = require('@expo/require-utils').loadModuleSync(
   join(root, 'src', 'config.ts'),
 );
+// Not a release, whatever the caller's shell says: the projects below keep the placeholders.
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+delete env.ZARVELLO_RELEASE;
 
 // Exactly what the app needs: the network, and the network state the ads SDK declares.
 const PERMISSIONS = ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.INTERNET'];
@@ -294,6 +296,7 @@ describe('build settings in the introspected config', () => {
 describe('release export', () => {
   // What a release sets (README); everything else is left out of the environment.
   const release = {
+    ZARVELLO_RELEASE: '1',
     EXPO_PUBLIC_AD_NETWORK: 'audience',
     EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.release.test',
     EXPO_PUBLIC_APP_ID: 'com.release.zarvello',
@@ -326,9 +329,10 @@ describe('release export', () => {
     for (const [, name, value] of bundle.matchAll(/(EXPO_PUBLIC_[A-Z_]+): ("[^"]*"|undefined)/g)) {
       inlined[name] = value === 'undefined' ? undefined : JSON.parse(value);
     }
+    const settings = Object.keys(release).filter((name) => name.startsWith('EXPO_PUBLIC_'));
     assert.deepEqual(
-      Object.fromEntries(Object.keys(release).map((name) => [name, inlined[name]])),
-      release,
+      Object.fromEntries(settings.map((name) => [name, inlined[name]])),
+      Object.fromEntries(settings.map((name) => [name, release[name]])),
     );
     assert.equal(inlined.EXPO_PUBLIC_TEST_AD_FILL, undefined);
   });
@@ -357,6 +361,62 @@ describe('release export', () => {
         privacyUrl: release.EXPO_PUBLIC_PRIVACY_URL,
       },
     );
+  });
+});
+
+describe('a release that cannot run', () => {
+  // The release above with one setting wrong: the export stops before bundling, naming it.
+  const release = {
+    ZARVELLO_RELEASE: '1',
+    EXPO_PUBLIC_AD_NETWORK: 'audience',
+    EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.release.test',
+    EXPO_PUBLIC_APP_ID: 'com.release.zarvello',
+    EXPO_PUBLIC_DEVELOPER_NAME: 'Release Maker',
+    EXPO_PUBLIC_PRIVACY_URL: 'https://release.test/privacy',
+    EXPO_PUBLIC_BANNER_PLACEMENT: '123456789012345_000000000000011',
+    EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012345_000000000000012',
+  };
+  const exportWith = (settings) =>
+    promisify(execFile)(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', join(copy, 'refused-export')],
+      { cwd: copy, env: { ...withoutSettings, ...settings }, maxBuffer: 16 * 1024 * 1024 },
+    );
+
+  test('is refused with the setting named; the same settings in a development export are not', async () => {
+    const cases = [
+      ['EXPO_PUBLIC_PORTAL_ORIGIN', 'HTTPS://portal.release.test'],
+      ['EXPO_PUBLIC_APP_ID', 'com.example.zarvello'],
+      ['EXPO_PUBLIC_BANNER_PLACEMENT', '000000000000000_000000000000001'],
+    ];
+    const outcomes = await Promise.all(
+      cases.map(([name, value]) =>
+        exportWith({ ...release, [name]: value }).then(
+          () => 'built',
+          (error) => error.stderr,
+        ),
+      ),
+    );
+    cases.forEach(([name], index) => {
+      assert.match(outcomes[index], /This release cannot be built with these settings/, name);
+      assert.match(outcomes[index], new RegExp(`- ${name} `), name);
+      assert.doesNotMatch(outcomes[index], /Exported:/, name);
+    });
+    // Without the flag the placeholder is today's fallback: the settings are read, not refused.
+    const { stdout } = await promisify(execFile)(
+      'npx',
+      ['expo', 'config', '--type', 'public', '--json'],
+      {
+        cwd: copy,
+        env: {
+          ...withoutSettings,
+          ...release,
+          ZARVELLO_RELEASE: '',
+          EXPO_PUBLIC_PORTAL_ORIGIN: 'HTTPS://x',
+        },
+      },
+    );
+    assert.equal(JSON.parse(stdout).android.package, 'com.release.zarvello');
   });
 });
 

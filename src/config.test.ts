@@ -1,4 +1,11 @@
-import { addressesOf, placementProblems, readConfig, type AppConfig } from './config';
+import {
+  addressesOf,
+  isRelease,
+  placementProblems,
+  readConfig,
+  releaseProblems,
+  type AppConfig,
+} from './config';
 
 const inDevelopment = { development: true };
 const inRelease = { development: false };
@@ -303,5 +310,266 @@ describe('build settings', () => {
       global.__DEV__ = saved.dev;
       process.env = saved.env;
     }
+  });
+});
+
+describe('a release', () => {
+  // What a release sets (README): every row below changes one of these.
+  const RELEASE: Record<string, string | undefined> = {
+    EXPO_PUBLIC_AD_NETWORK: 'audience',
+    EXPO_PUBLIC_PORTAL_ORIGIN: 'https://portal.release.test',
+    EXPO_PUBLIC_APP_ID: 'com.release.zarvello',
+    EXPO_PUBLIC_DEVELOPER_NAME: 'Release Maker',
+    EXPO_PUBLIC_PRIVACY_URL: 'https://release.test/privacy',
+    EXPO_PUBLIC_BANNER_PLACEMENT: '123456789012345_000000000000011',
+    EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012345_000000000000012',
+  };
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    [' ', false],
+    ['0', false],
+    ['false', false],
+    ['1', true],
+    [' 1 ', true],
+    ['true', true],
+    // Mistyped, it asks for more checks, not fewer.
+    ['yes', true],
+    ['False', true],
+  ])('ZARVELLO_RELEASE = %j is a release: %s', (flag, release) => {
+    expect(isRelease({ ZARVELLO_RELEASE: flag })).toBe(release);
+  });
+
+  it.each<[string, Record<string, string | undefined>]>([
+    ['set as the README asks', {}],
+    [
+      'with padded values and a slash after the portal',
+      {
+        EXPO_PUBLIC_PORTAL_ORIGIN: ' https://p.test/ ',
+        EXPO_PUBLIC_APP_ID: '\tcom.release.zarvello\n',
+      },
+    ],
+    ['with a port', { EXPO_PUBLIC_PORTAL_ORIGIN: 'https://p.test:8443' }],
+    ['with a store origin of its own', { EXPO_PUBLIC_STORE_ORIGIN: 'https://store.release.test' }],
+    [
+      'without an ad network: the test one, without placements',
+      {
+        EXPO_PUBLIC_AD_NETWORK: undefined,
+        EXPO_PUBLIC_BANNER_PLACEMENT: undefined,
+        EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: undefined,
+      },
+    ],
+    [
+      'on the test ad network, without placements',
+      {
+        EXPO_PUBLIC_AD_NETWORK: 'test',
+        EXPO_PUBLIC_BANNER_PLACEMENT: undefined,
+        EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: undefined,
+      },
+    ],
+    [
+      'on the test ad network, named with blanks',
+      { EXPO_PUBLIC_AD_NETWORK: ' test ', EXPO_PUBLIC_BANNER_PLACEMENT: ' ' },
+    ],
+  ])('is built %s', (_name, change) => {
+    expect(releaseProblems({ ...RELEASE, ...change })).toEqual([]);
+  });
+
+  // One setting changed: what the release says, and what a development build and the browser
+  // test build (test ad network, not development) read instead, as before.
+  const portal = 'https://portal.example.com';
+  const privacy = 'https://example.com/zarvello/privacy';
+  const refused: [string, string | undefined, string, keyof AppConfig, unknown][] = [
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', undefined, 'is missing', 'portalOrigin', portal],
+    ['EXPO_PUBLIC_PORTAL_ORIGIN', '  ', 'is missing', 'portalOrigin', portal],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      portal,
+      `is still the placeholder "${portal}"`,
+      'portalOrigin',
+      portal,
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      `${portal}/`,
+      `is still the placeholder "${portal}/"`,
+      'portalOrigin',
+      portal,
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'HTTPS://p.test',
+      '"HTTPS://p.test" is malformed',
+      'portalOrigin',
+      portal,
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'https://p.test/home',
+      '"https://p.test/home" is malformed',
+      'portalOrigin',
+      portal,
+    ],
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'http://p.test',
+      '"http://p.test" is malformed',
+      'portalOrigin',
+      portal,
+    ],
+    // Local http serves a development build, never a release.
+    [
+      'EXPO_PUBLIC_PORTAL_ORIGIN',
+      'http://127.0.0.2:8191',
+      '"http://127.0.0.2:8191" is malformed',
+      'portalOrigin',
+      'http://127.0.0.2:8191',
+    ],
+    ['EXPO_PUBLIC_PRIVACY_URL', undefined, 'is missing', 'privacyUrl', privacy],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      privacy,
+      `is still the placeholder "${privacy}"`,
+      'privacyUrl',
+      privacy,
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'release.test/privacy',
+      '"release.test/privacy" is malformed',
+      'privacyUrl',
+      privacy,
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'http://release.test/p',
+      '"http://release.test/p" is malformed',
+      'privacyUrl',
+      privacy,
+    ],
+    [
+      'EXPO_PUBLIC_PRIVACY_URL',
+      'http://localhost:8081/p',
+      '"http://localhost:8081/p" is malformed',
+      'privacyUrl',
+      'http://localhost:8081/p',
+    ],
+    ['EXPO_PUBLIC_APP_ID', undefined, 'is missing', 'appId', 'com.example.zarvello'],
+    [
+      'EXPO_PUBLIC_APP_ID',
+      'com.example.zarvello',
+      'is still the placeholder "com.example.zarvello"',
+      'appId',
+      'com.example.zarvello',
+    ],
+    [
+      'EXPO_PUBLIC_APP_ID',
+      'com.release zarvello',
+      '"com.release zarvello" is malformed',
+      'appId',
+      'com.example.zarvello',
+    ],
+    ['EXPO_PUBLIC_DEVELOPER_NAME', '', 'is missing', 'developerName', 'Quillmarsh'],
+    [
+      'EXPO_PUBLIC_DEVELOPER_NAME',
+      'Quillmarsh',
+      'is still the placeholder "Quillmarsh"',
+      'developerName',
+      'Quillmarsh',
+    ],
+    [
+      'EXPO_PUBLIC_DEVELOPER_NAME',
+      'Release\nMaker',
+      '"Release\\nMaker" is malformed',
+      'developerName',
+      'Quillmarsh',
+    ],
+    [
+      'EXPO_PUBLIC_DEVELOPER_NAME',
+      'Release\u007fMaker',
+      '"Release\u007fMaker" is malformed',
+      'developerName',
+      'Quillmarsh',
+    ],
+    [
+      'EXPO_PUBLIC_STORE_ORIGIN',
+      'http://play.google.com',
+      '"http://play.google.com" is malformed',
+      'storeOrigin',
+      'https://play.google.com',
+    ],
+    [
+      'EXPO_PUBLIC_STORE_ORIGIN',
+      'https://play.google.com/store',
+      '"https://play.google.com/store" is malformed',
+      'storeOrigin',
+      'https://play.google.com',
+    ],
+    [
+      'EXPO_PUBLIC_STORE_ORIGIN',
+      'http://127.0.0.1',
+      '"http://127.0.0.1" is malformed',
+      'storeOrigin',
+      'http://127.0.0.1',
+    ],
+    ['EXPO_PUBLIC_AD_NETWORK', 'Audience', '"Audience" is malformed', 'adNetwork', 'test'],
+    [
+      'EXPO_PUBLIC_BANNER_PLACEMENT',
+      undefined,
+      'is missing',
+      'bannerPlacement',
+      '000000000000000_000000000000001',
+    ],
+    [
+      'EXPO_PUBLIC_BANNER_PLACEMENT',
+      '000000000000000_000000000000001',
+      'is still the placeholder "000000000000000_000000000000001"',
+      'bannerPlacement',
+      '000000000000000_000000000000001',
+    ],
+    ['EXPO_PUBLIC_BANNER_PLACEMENT', '12_3', '"12_3" is malformed', 'bannerPlacement', '12_3'],
+    [
+      'EXPO_PUBLIC_INTERSTITIAL_PLACEMENT',
+      '000000000000000_000000000000099',
+      'is still the placeholder "000000000000000_000000000000099"',
+      'interstitialPlacement',
+      '000000000000000_000000000000099',
+    ],
+  ];
+
+  it.each(refused)(
+    '%s = %j: a release refuses, naming it (%s); other builds read %s as %j',
+    (variable, value, problem, setting, fallback) => {
+      const env = { ...RELEASE, [variable]: value };
+      const problems = releaseProblems(env);
+      expect(problems).toHaveLength(1);
+      expect(problems[0].startsWith(`${variable} ${problem}`)).toBe(true);
+      expect(readConfig(env, inDevelopment)[setting]).toEqual(fallback);
+      expect(readConfig({ ...env, EXPO_PUBLIC_AD_NETWORK: 'test' }, inRelease)[setting]).toEqual(
+        setting === 'adNetwork' ? 'test' : fallback,
+      );
+    },
+  );
+
+  it('refuses placements of two apps, told apart by the last figure of the first number', () => {
+    const env = {
+      ...RELEASE,
+      EXPO_PUBLIC_INTERSTITIAL_PLACEMENT: '123456789012346_000000000000012',
+    };
+    expect(releaseProblems(env)).toEqual([
+      'EXPO_PUBLIC_BANNER_PLACEMENT and EXPO_PUBLIC_INTERSTITIAL_PLACEMENT belong to different apps',
+    ]);
+  });
+
+  it('names every setting at fault at once, each with the form it wants', () => {
+    expect(releaseProblems({ EXPO_PUBLIC_AD_NETWORK: 'audience' })).toEqual([
+      'EXPO_PUBLIC_PORTAL_ORIGIN is missing (https://host or https://host:port, nothing after)',
+      'EXPO_PUBLIC_PRIVACY_URL is missing (an https address)',
+      'EXPO_PUBLIC_APP_ID is missing (dot-separated names, each starting with a letter)',
+      'EXPO_PUBLIC_DEVELOPER_NAME is missing (the developer name of the store, on one line)',
+      'EXPO_PUBLIC_BANNER_PLACEMENT is missing (two 15-digit numbers joined by _)',
+      'EXPO_PUBLIC_INTERSTITIAL_PLACEMENT is missing (two 15-digit numbers joined by _)',
+    ]);
   });
 });

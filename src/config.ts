@@ -25,9 +25,8 @@ function given(value: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
-function text(value: string | undefined, fallback: string): string {
-  return given(value) ?? fallback;
-}
+/** The real store: unlike the other defaults, a release may keep it. */
+const STORE_ORIGIN = 'https://play.google.com';
 
 // Plain patterns rather than URL, whose React Native version accepts anything. Anchored at
 // both ends: nothing may come before the scheme (`javascript:…//https://…`) or after the address.
@@ -47,24 +46,32 @@ function pathOf(candidate: string, localHttp: boolean): string | null {
   return path ?? '';
 }
 
-/** An origin: scheme, host and port, trailing slashes dropped. */
-function origin(value: string | undefined, fallback: string, localHttp: boolean): string {
+/** An origin: scheme, host and port, trailing slashes dropped; none when malformed. */
+function originOf(value: string | undefined, localHttp: boolean): string | undefined {
   const candidate = given(value)?.replace(/\/+$/, '');
-  return candidate !== undefined && pathOf(candidate, localHttp) === '' ? candidate : fallback;
+  return candidate !== undefined && pathOf(candidate, localHttp) === '' ? candidate : undefined;
 }
 
-/** A whole address, path included. */
-function address(value: string | undefined, fallback: string, localHttp: boolean): string {
+/** A whole address, path included; none when malformed. */
+function addressOf(value: string | undefined, localHttp: boolean): string | undefined {
   const candidate = given(value);
-  return candidate !== undefined && pathOf(candidate, localHttp) !== null ? candidate : fallback;
+  return candidate !== undefined && pathOf(candidate, localHttp) !== null ? candidate : undefined;
 }
 
 /** An Android application id: dot-separated names, each starting with a letter. */
-function packageName(value: string | undefined, fallback: string): string {
+function packageNameOf(value: string | undefined): string | undefined {
   const candidate = given(value);
   return candidate !== undefined && /^[A-Za-z]\w*(\.[A-Za-z]\w*)+$/.test(candidate)
     ? candidate
-    : fallback;
+    : undefined;
+}
+
+/** A name in a store address: any text without control characters (a line break, a tab). */
+function nameOf(value: string | undefined): string | undefined {
+  const candidate = given(value);
+  return candidate !== undefined && [...candidate].every((c) => c >= ' ' && c !== '\u007f')
+    ? candidate
+    : undefined;
 }
 
 function choice<T extends string>(
@@ -81,6 +88,16 @@ function delay(value: string | undefined, fallback: number): number {
   return candidate !== undefined && /^\d+$/.test(candidate) ? Number(candidate) : fallback;
 }
 
+/** What a development build falls back to; a release must set its own. */
+const PLACEHOLDERS = {
+  portalOrigin: 'https://portal.example.com',
+  appId: 'com.example.zarvello',
+  developerName: 'Quillmarsh',
+  privacyUrl: 'https://example.com/zarvello/privacy',
+  bannerPlacement: '000000000000000_000000000000001',
+  interstitialPlacement: '000000000000000_000000000000002',
+};
+
 /** The kind of build reading the settings: a development build (`__DEV__`) or not. */
 export interface Build {
   development: boolean;
@@ -95,21 +112,15 @@ export function readConfig(env: Record<string, string | undefined>, build: Build
   const adNetwork: AdNetwork = choice(env.EXPO_PUBLIC_AD_NETWORK, ['test', 'audience'], 'test');
   const localHttp = build.development || adNetwork === 'test';
   return {
-    portalOrigin: origin(env.EXPO_PUBLIC_PORTAL_ORIGIN, 'https://portal.example.com', localHttp),
-    storeOrigin: origin(env.EXPO_PUBLIC_STORE_ORIGIN, 'https://play.google.com', localHttp),
-    appId: packageName(env.EXPO_PUBLIC_APP_ID, 'com.example.zarvello'),
-    developerName: text(env.EXPO_PUBLIC_DEVELOPER_NAME, 'Quillmarsh'),
-    privacyUrl: address(
-      env.EXPO_PUBLIC_PRIVACY_URL,
-      'https://example.com/zarvello/privacy',
-      localHttp,
-    ),
+    portalOrigin: originOf(env.EXPO_PUBLIC_PORTAL_ORIGIN, localHttp) ?? PLACEHOLDERS.portalOrigin,
+    storeOrigin: originOf(env.EXPO_PUBLIC_STORE_ORIGIN, localHttp) ?? STORE_ORIGIN,
+    appId: packageNameOf(env.EXPO_PUBLIC_APP_ID) ?? PLACEHOLDERS.appId,
+    developerName: nameOf(env.EXPO_PUBLIC_DEVELOPER_NAME) ?? PLACEHOLDERS.developerName,
+    privacyUrl: addressOf(env.EXPO_PUBLIC_PRIVACY_URL, localHttp) ?? PLACEHOLDERS.privacyUrl,
     // Kept as given, so that a malformed placement is reported (placementProblems), not hidden.
-    bannerPlacement: text(env.EXPO_PUBLIC_BANNER_PLACEMENT, '000000000000000_000000000000001'),
-    interstitialPlacement: text(
-      env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT,
-      '000000000000000_000000000000002',
-    ),
+    bannerPlacement: given(env.EXPO_PUBLIC_BANNER_PLACEMENT) ?? PLACEHOLDERS.bannerPlacement,
+    interstitialPlacement:
+      given(env.EXPO_PUBLIC_INTERSTITIAL_PLACEMENT) ?? PLACEHOLDERS.interstitialPlacement,
     adNetwork,
     // Test ads never reach a release, whatever its environment asks.
     audienceTestMode:
@@ -133,6 +144,108 @@ export function placementProblems(config: AppConfig): string[] {
   }
   if (banner && interstitial && banner[1] !== interstitial[1]) {
     problems.push('banner and interstitial placements belong to different apps');
+  }
+  return problems;
+}
+
+/**
+ * Whether this build is a release: one made with ZARVELLO_RELEASE set, as the EAS production
+ * profile sets it. Any value but "0" or "false" counts, so that a mistyped flag refuses more.
+ */
+export function isRelease(env: Record<string, string | undefined>): boolean {
+  const flag = given(env.ZARVELLO_RELEASE);
+  return flag !== undefined && flag !== '0' && flag !== 'false';
+}
+
+/**
+ * Why a release cannot be built from these settings, one line per setting at fault (values
+ * quoted as JSON, so that a stray line break shows); none when it can. Where a development
+ * build falls back to a placeholder, a release refuses.
+ */
+export function releaseProblems(env: Record<string, string | undefined>): string[] {
+  const problems: string[] = [];
+  /** The value read, when a release can run with it; else the problem is noted. */
+  const required = (
+    variable: string,
+    parse: (value: string) => string | undefined,
+    placeholder: (read: string) => boolean,
+    form: string,
+  ): string | undefined => {
+    const value = given(env[variable]);
+    if (value === undefined) {
+      problems.push(`${variable} is missing (${form})`);
+      return undefined;
+    }
+    const read = parse(value);
+    if (read === undefined) {
+      problems.push(`${variable} ${JSON.stringify(value)} is malformed (${form})`);
+    } else if (placeholder(read)) {
+      problems.push(`${variable} is still the placeholder ${JSON.stringify(value)}`);
+      return undefined;
+    }
+    return read;
+  };
+  const is = (wanted: string) => (value: string) => value === wanted;
+  const HTTPS_ORIGIN = 'https://host or https://host:port, nothing after';
+  required(
+    'EXPO_PUBLIC_PORTAL_ORIGIN',
+    (value) => originOf(value, false),
+    is(PLACEHOLDERS.portalOrigin),
+    HTTPS_ORIGIN,
+  );
+  required(
+    'EXPO_PUBLIC_PRIVACY_URL',
+    (value) => addressOf(value, false),
+    is(PLACEHOLDERS.privacyUrl),
+    'an https address',
+  );
+  required(
+    'EXPO_PUBLIC_APP_ID',
+    packageNameOf,
+    is(PLACEHOLDERS.appId),
+    'dot-separated names, each starting with a letter',
+  );
+  required(
+    'EXPO_PUBLIC_DEVELOPER_NAME',
+    nameOf,
+    is(PLACEHOLDERS.developerName),
+    'the developer name of the store, on one line',
+  );
+  const store = given(env.EXPO_PUBLIC_STORE_ORIGIN);
+  if (store !== undefined && originOf(store, false) === undefined) {
+    problems.push(
+      `EXPO_PUBLIC_STORE_ORIGIN ${JSON.stringify(store)} is malformed (${HTTPS_ORIGIN})`,
+    );
+  }
+  // A mistyped network would be read as the test one, and ship test ads unchecked.
+  const network = given(env.EXPO_PUBLIC_AD_NETWORK);
+  if (network !== undefined && network !== 'test' && network !== 'audience') {
+    problems.push(
+      `EXPO_PUBLIC_AD_NETWORK ${JSON.stringify(network)} is malformed (test or audience)`,
+    );
+  }
+  if (network === 'audience') {
+    // The placeholders' app, whatever the second number.
+    const ofPlaceholderApp = (value: string) => value.startsWith('000000000000000_');
+    const placement = (value: string) => (PLACEMENT.test(value) ? value : undefined);
+    const FORM = 'two 15-digit numbers joined by _';
+    const banner = required('EXPO_PUBLIC_BANNER_PLACEMENT', placement, ofPlaceholderApp, FORM);
+    const interstitial = required(
+      'EXPO_PUBLIC_INTERSTITIAL_PLACEMENT',
+      placement,
+      ofPlaceholderApp,
+      FORM,
+    );
+    // The first number names the app: both must be of the same one.
+    if (
+      banner !== undefined &&
+      interstitial !== undefined &&
+      banner.slice(0, 15) !== interstitial.slice(0, 15)
+    ) {
+      problems.push(
+        'EXPO_PUBLIC_BANNER_PLACEMENT and EXPO_PUBLIC_INTERSTITIAL_PLACEMENT belong to different apps',
+      );
+    }
   }
   return problems;
 }

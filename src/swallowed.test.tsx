@@ -1,5 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MyApp } from './main';
+import { createFakePlatform } from './platform/testing/fakes';
+import { SharedObjects } from './provider/app_state';
 import { AppHarness } from './testing/app_harness';
 import { flush } from './testing/flush';
 import { settle, startPastSplash } from './testing/start_app';
@@ -28,6 +31,23 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
       await app.backOnHome();
     },
     /a failed persist goes unnoticed/,
+  ],
+  [
+    'a back press on the grid that cannot be decided',
+    async () => {
+      const { platform, fakes } = createFakePlatform();
+      const shared = new SharedObjects(platform);
+      // The counters swallow their own failures; anything else in the decision ends here.
+      shared.navigator.onHomePageBackPresssed = () => Promise.reject(new Error('undecided'));
+      render(<MyApp platform={platform} shared={shared} />);
+      await act(async () => fakes.timer.advance(3000));
+      await screen.findByTestId('page-area', {}, { timeout: 15_000 });
+      await act(async () => {
+        fakes.backButton.mockPressBack();
+      });
+      expect(fakes.backButton.exits).toBe(0);
+    },
+    /an undecided press leaves the app where it is/,
   ],
 ];
 

@@ -10,7 +10,6 @@ import { HowToPage } from '../howto/howto_page';
 import { afterNextFrame } from '../after_frame';
 import { LoanInfoPage } from '../loanInfo/loan_info_page';
 import { PDFPage } from '../pdf/pdf_page';
-import { colors } from '../theme';
 import { useScreenContext } from '../use_screen_context';
 import { FbBannerAd } from '../widgets/fb_banner_ad';
 import { PageShown } from '../widgets/page_shown';
@@ -126,7 +125,8 @@ export function HomeScreen() {
   );
 
   return (
-    <SafeColumn style={styles.screen}>
+    // The column fills the screen, whose background the stack paints.
+    <SafeColumn>
       <PageArea />
       <FbBannerAd />
     </SafeColumn>
@@ -149,7 +149,6 @@ const warmingStyle: ViewStyle = inBrowser
   : { display: 'none' };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   pageArea: { flex: 1 },
   shown: shownStyle,
   hidden,

@@ -1,0 +1,26 @@
+// The tab's history and the documents, in Chromium, driven from the browser Jest project.
+import { workers } from './workers.mjs';
+
+export default {
+  testRunner: 'jest',
+  timeoutMS: 30000,
+  reporters: ['clear-text', 'progress', 'json', 'html'],
+  coverageAnalysis: 'off',
+  concurrency: workers(5),
+  jest: {
+    projectType: 'custom',
+    configFile: 'scripts/mutation/jest.browser.cjs',
+    enableFindRelatedTests: false,
+  },
+  mutate: [
+    'src/platform/browser/session_history.ts',
+    'src/platform/browser/frame_history.ts',
+    'src/platform/documents.web.ts',
+  ],
+  jsonReporter: { fileName: 'reports/mutation/browser.json' },
+  htmlReporter: { fileName: 'reports/mutation/browser.html' },
+  incrementalFile: 'reports/mutation/incremental/browser.json',
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
+  ignorePatterns: ['/reports'],
+  tempDirName: '.stryker-tmp/browser',
+};

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { settle, startPastSplash } from '../../testing/start_app';
+import { colors } from '../theme';
+
+type Instance = ReturnType<typeof screen.getByRole>;
+
+// No layout runs here, so the test reads the rule that gives the page on show the whole
+// screen: every box from the window down to it takes all the height it is given. A box that
+// does not collapses the page to its content, or to nothing.
+
+/** Whether a box stretches over its parent: it grows, or is pinned to all four edges. */
+function fills(node: Instance): boolean {
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  if (typeof style.flex === 'number' && style.flex >= 1) return true;
+  if (typeof style.flexGrow === 'number' && style.flexGrow >= 1) return true;
+  const pinned = [style.top, style.bottom, style.start ?? style.left, style.end ?? style.right];
+  return style.position === 'absolute' && pinned.every((edge) => edge === 0);
+}
+
+/** The boxes from `node` up to the window that do not fill their parents. */
+function collapsing(node: Instance): string[] {
+  const found: string[] = [];
+  for (let at: Instance | null = node; at !== null; at = at.parent) {
+    if (typeof at.type !== 'string') continue;
+    if (!fills(at)) found.push(`${at.type} ${at.props.testID ?? ''}`.trim());
+  }
+  return found;
+}
+
+/** The test ids of the boxes among `nodes` that are displayed. */
+const displayed = (nodes: readonly (Instance | string)[]) =>
+  nodes.flatMap((node) =>
+    typeof node !== 'string' && StyleSheet.flatten(node.props.style)?.display !== 'none'
+      ? [String(node.props.testID ?? node.type)]
+      : [],
+  );
+
+describe('the home screen lays each page over the whole page area', () => {
+  afterEach(settle);
+
+  it.each([
+    ['the grid', 'home', []],
+    ['the loan information', 'loanInfo', ['Loan info']],
+    ['the how-to list', 'howTo', ['How to apply']],
+    ['the FAQ', 'faq', ['FAQ']],
+  ])('%s fills it, and no other page is displayed', async (_name, page, taps) => {
+    await startPastSplash();
+    for (const tap of taps) fireEvent.press(screen.getByRole('button', { name: tap }));
+    await settle();
+    expect(collapsing(screen.getByTestId(`page-${page}`))).toEqual([]);
+    expect(displayed(screen.getByTestId('page-area').children)).toEqual([`page-${page}`]);
+  });
+
+  it('builds the pages ahead one a frame, none displayed under the grid meanwhile', async () => {
+    // Frames run here one at a time, each checked before the next.
+    const frames: FrameRequestCallback[] = [];
+    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
+      frames.push(run);
+      return frames.length;
+    });
+    try {
+      await startPastSplash();
+      const seen: string[][] = [];
+      for (let frame = 0; frame < 10 && frames.length > 0; frame += 1) {
+        await act(async () => {
+          for (const run of frames.splice(0)) run(0);
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+        const area = screen.getByTestId('page-area').children;
+        seen.push(
+          area.flatMap((child: Instance | string) =>
+            typeof child === 'string' ? [] : [String(child.props.testID)],
+          ),
+        );
+        expect(displayed(area)).toEqual(['page-home']);
+      }
+      expect(seen.at(-1)).toEqual(['page-home', 'page-loanInfo', 'page-howTo', 'page-faq']);
+      expect(seen.map((pages) => pages.length)).toEqual([2, 3, 4, 4]);
+    } finally {
+      request.mockRestore();
+    }
+  });
+
+  it("shows the app's background behind the pages", async () => {
+    await startPastSplash();
+    let painted: unknown;
+    for (let at: Instance | null = screen.getByTestId('page-area'); at !== null; at = at.parent) {
+      painted ??=
+        typeof at.type === 'string'
+          ? StyleSheet.flatten(at.props.style)?.backgroundColor
+          : undefined;
+    }
+    expect(painted).toBe(colors.background);
+  });
+
+  it('a document fills it too, over the pages kept under it', async () => {
+    const fakes = await startPastSplash();
+    fakes.assets.files.set('assets/isnstructionalmanualenglish.pdf', new Uint8Array([2]));
+    fireEvent.press(screen.getByRole('button', { name: 'How to apply' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'English tutorial' }));
+    });
+    // From the page that holds the view: the fake view inside is not the phone's.
+    const view = await screen.findByTestId('pdf-view');
+    expect(view.parent).not.toBeNull();
+    expect(collapsing(view.parent as Instance)).toEqual([]);
+    expect(
+      displayed(
+        screen.getAllByTestId(/^page-(home|loanInfo|howTo|faq)$/, { includeHiddenElements: true }),
+      ),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { MyApp } from '../../main';
+import { createFakePlatform } from '../../platform/testing/fakes';
+import { SharedObjects } from '../../provider/app_state';
+import { tileNamed } from '../../testing/app_harness';
+
+// The browser build's home screen in a DOM, over fakes: where each page box sits and whether
+// it shows, read from the styles react-native-web writes. jsdom lays nothing out, so the test
+// reads what would: position, edges, stacking, opacity.
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The screen stack measures its frame with one; jsdom has none, and nothing here is laid out.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+// The icons' face is an asset of the bundle, which Jest's asset stand-ins do not register.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: async () => undefined,
+}));
+
+const PAGES = ['home', 'loanInfo', 'howTo', 'faq'] as const;
+
+let root: Root;
+let container: HTMLElement;
+
+async function startPastSplash() {
+  const { platform, fakes } = createFakePlatform();
+  const shared = new SharedObjects(platform);
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root.render(<MyApp platform={platform} shared={shared} />));
+  await act(async () => fakes.timer.advance(3000));
+  return shared.navigator;
+}
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  container.remove();
+});
+
+const box = (id: string) => {
+  const found = container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  if (found === null) throw new Error(`no ${id}`);
+  return found;
+};
+
+/** Laid over the whole of its parent: out of the flow, pinned to the four edges. */
+const overWhole = (element: HTMLElement) => {
+  const style = getComputedStyle(element);
+  return (
+    style.position === 'absolute' &&
+    [style.top, style.right, style.bottom, style.left].every((edge) => edge === '0px')
+  );
+};
+
+/** Takes all the height its column gives it, or lies over the whole of its parent. */
+const fills = (element: HTMLElement) =>
+  Number(getComputedStyle(element).flexGrow) >= 1 || overWhole(element);
+
+/** What each page box is, as the eye and a screen reader would take it. */
+function states(): Record<string, string> {
+  const seen: Record<string, string> = {};
+  for (const name of PAGES) {
+    const element = container.querySelector<HTMLElement>(`[data-testid="page-${name}"]`);
+    if (element === null) continue;
+    const style = getComputedStyle(element);
+    const hiddenFromReaders = element.getAttribute('aria-hidden') === 'true';
+    seen[name] = !overWhole(element)
+      ? 'out of place'
+      : style.opacity === '0' && hiddenFromReaders
+        ? 'warming'
+        : style.zIndex === '1' && !hiddenFromReaders
+          ? 'shown'
+          : 'under';
+  }
+  return seen;
+}
+
+describe('the home screen in the browser', () => {
+  it('builds the pages ahead one at a time, each laid out unseen under the grid', async () => {
+    // Every state the page boxes pass through, however loaded the machine: each frame's
+    // change is its own commit, seen here before the next.
+    const steps: Record<string, string>[] = [];
+    const observer = new MutationObserver(() => {
+      const now = states();
+      if ('home' in now && JSON.stringify(now) !== JSON.stringify(steps.at(-1))) steps.push(now);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await startPastSplash();
+    const settled = () => {
+      const now = Object.values(states());
+      return now.length === 4 && now.every((state) => state !== 'warming');
+    };
+    for (let slice = 0; slice < 400 && !settled(); slice += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    }
+    observer.disconnect();
+    const warming = steps.map((step) =>
+      Object.keys(step).filter((name) => step[name] === 'warming'),
+    );
+    // Each built in turn; never two at once, never the grid, and none left half-shown.
+    expect(warming.filter((names) => names.length > 0)).toEqual([['loanInfo'], ['faq'], ['howTo']]);
+    for (const step of steps) expect(step.home).toBe('shown');
+    expect(steps.at(-1)).toEqual({
+      home: 'shown',
+      loanInfo: 'under',
+      howTo: 'under',
+      faq: 'under',
+    });
+  });
+
+  it('lays the page on show over the whole page area, which takes what the banner leaves', async () => {
+    const navigator = await startPastSplash();
+    const area = box('page-area');
+    for (let at: HTMLElement | null = area; at !== container; at = at.parentElement) {
+      if (at === null) throw new Error('the page area is not in the app');
+      expect([at.className, fills(at)]).toEqual([at.className, true]);
+    }
+    expect(states().home).toBe('shown');
+    for (const [tile, page] of [
+      ['Loan info', 'loanInfo'],
+      ['How to apply', 'howTo'],
+      ['FAQ', 'faq'],
+    ] as const) {
+      await act(async () => navigator.openInAppPage(tileNamed(tile)));
+      const shown = Object.entries(states()).filter(([, state]) => state === 'shown');
+      expect(shown).toEqual([[page, 'shown']]);
+    }
+  });
+});
