@@ -75,7 +75,8 @@ test('one tap switches the whole app at once on any page, a reload keeps it, one
         document.querySelector('[data-testid="banner-strip"]'),
     ),
   ).toBe(true);
-  await page.waitForTimeout(500);
+  // An open panel takes its new text's height with the panels' own motion.
+  await page.waitForTimeout(1000);
   expect(await problemsIn(page, other, 'FAQ after the switch')).toEqual([]);
 
   // The choice outlives the run; back on the grid, the grid is in the other language too.
