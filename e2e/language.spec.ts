@@ -59,7 +59,13 @@ test('one tap switches the whole app at once on any page, a reload keeps it, one
 
   const button = languageButton(page, other);
   await expect(button).toHaveAttribute('lang', other);
-  await button.focus();
+  // Reached with the keyboard: back from the panel's header, up the page to the title bar.
+  let presses = 0;
+  while (!(await button.evaluate((el) => el === document.activeElement)) && presses < 12) {
+    await page.keyboard.press('Shift+Tab');
+    presses += 1;
+  }
+  await expect(button).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(languageButton(page, start)).toBeVisible();
   expect(await documentLanguage(page)).toEqual([other, rowOf(other).direction]);
