@@ -5,7 +5,7 @@ import { documentsDirectory } from './documents';
 // there, create refuses a file already there, delete a missing one, and write creates.
 
 const mockDisk = {
-  files: new Map<string, string>(),
+  files: new Map<string, string | Uint8Array>(),
   folders: new Set<string>(),
   pending: [] as (() => void)[],
   documentUri: 'file:///data/user/0/app/files/',
@@ -31,8 +31,8 @@ jest.mock('expo-file-system', () => ({
       if (mockDisk.files.has(this.uri)) throw new Error('it already exists');
       mockDisk.files.set(this.uri, '');
     }
-    write(text: string) {
-      mockDisk.files.set(this.uri, text);
+    write(bytes: string | Uint8Array) {
+      mockDisk.files.set(this.uri, bytes);
     }
     delete() {
       if (!mockDisk.files.delete(this.uri)) throw new Error('does not exist');
@@ -80,9 +80,9 @@ describe('documents directory on Android', () => {
 
   it('writes a new file and over an old one, reads whether each is there, and removes it once', async () => {
     await expect(documentsDirectory.exists(`${DIR}/a.pdf`)).resolves.toBe(false);
-    await documentsDirectory.write(`${DIR}/a.pdf`, 'first');
-    await documentsDirectory.write(`${DIR}/a.pdf`, 'second');
-    expect(mockDisk.files.get(`${DIR}/a.pdf`)).toBe('second');
+    await documentsDirectory.write(`${DIR}/a.pdf`, new Uint8Array([1]));
+    await documentsDirectory.write(`${DIR}/a.pdf`, new Uint8Array([2]));
+    expect(mockDisk.files.get(`${DIR}/a.pdf`)).toEqual(new Uint8Array([2]));
     await expect(documentsDirectory.exists(`${DIR}/a.pdf`)).resolves.toBe(true);
     await documentsDirectory.remove(`${DIR}/a.pdf`);
     await expect(documentsDirectory.exists(`${DIR}/a.pdf`)).resolves.toBe(false);

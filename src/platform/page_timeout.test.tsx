@@ -9,9 +9,10 @@ describe('the wait for a first page', () => {
   it('gives up through the callback of the latest render, not the one it mounted with', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { result, rerender } = renderHook(({ onTimeout }) => usePageTimeout(onTimeout), {
-      initialProps: { onTimeout: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ onTimeout }: { onTimeout: () => void }) => usePageTimeout(onTimeout),
+      { initialProps: { onTimeout: first } },
+    );
     rerender({ onTimeout: latest });
     act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS));
     expect(result.current.timedOut).toBe(true);
