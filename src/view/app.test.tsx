@@ -63,6 +63,20 @@ describe('splash', () => {
     expect(screen.queryByText('Powered by')).toBeNull();
   });
 
+  it.each([
+    [360, 640],
+    [400, 800],
+  ])('is sized from a %ix%i screen: the logo and the gaps around it', async (width, height) => {
+    await startApp(undefined, { width, height });
+    const logo = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+    expect(logo).toMatchObject({ width: 0.36 * width, height: 0.18 * height });
+    const heights = screen.root
+      .findAll((node) => node.type === 'View')
+      .map((node) => (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.height);
+    // The gap above the logo, below it, and above "Powered by".
+    expect(heights).toEqual(expect.arrayContaining([0.15 * height, 0.02 * height, 0.41 * height]));
+  });
+
   it('does not intercept back: a press during the splash leaves the app', async () => {
     const app = await startApp();
     expect(await pressBack(app)).toBe(false);
