@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -86,6 +86,34 @@ describe('splash', () => {
 
 describe('home screen', () => {
   afterEach(settle);
+
+  it.each([
+    [360, 640],
+    [400, 800],
+  ])(
+    'lays a tile out from a %ix%i screen: a centred column of picture box and title',
+    async (width, height) => {
+      const app = await startApp(undefined, { width, height });
+      await pastSplash(app);
+      const tile = screen.getByRole('button', { name: 'FAQ' });
+      const side = (width - 8) * 0.14;
+      const [picture] = tile.findAll((node) => node.type === 'Image');
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: side, height: side });
+      expect(StyleSheet.flatten(within(tile).getByText('FAQ').props.style)).toMatchObject({
+        fontSize: width * 0.04,
+        fontWeight: '500',
+        textAlign: 'center',
+        marginTop: 8,
+      });
+      const [column] = tile.findAll((node) => node.props.contentContainerStyle !== undefined);
+      expect(StyleSheet.flatten(column.props.contentContainerStyle)).toMatchObject({
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 5,
+        paddingVertical: 10,
+      });
+    },
+  );
 
   it('switches pages under the same title bar and comes back on back', async () => {
     const app = await startApp();
