@@ -244,9 +244,12 @@ describe('home screen', () => {
           'we are not resposible for all of your acts on these publically hosted domains.\n',
       );
       // The barrier is for a finger only: hidden from screen readers, which close with back.
-      if (close === 'barrier')
-        fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-      else if (close === 'back') expect(await pressBack(app)).toBe(true);
+      if (close === 'barrier') {
+        const barrier = screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+        // Neither an element for a screen reader nor a stop for the keyboard's Tab.
+        expect(barrier.props).toMatchObject({ accessible: false, tabIndex: -1 });
+        fireEvent.press(barrier);
+      } else if (close === 'back') expect(await pressBack(app)).toBe(true);
       else fireEvent.press(screen.getByText('GOt It'));
       await act(async () => undefined);
       expect(screen.queryByText('GOt It')).toBeNull();
