@@ -16,6 +16,8 @@ import { settle } from '../testing/start_app';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
 
+type TestNode = ReturnType<typeof screen.getByRole>;
+
 async function startApp(
   backend = new FakeKeyValueBackend(),
   screenSize = FAKE_SCREEN,
@@ -71,8 +73,10 @@ describe('splash', () => {
     const logo = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
     expect(logo).toMatchObject({ width: 0.36 * width, height: 0.18 * height });
     const heights = screen.root
-      .findAll((node) => node.type === 'View')
-      .map((node) => (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.height);
+      .findAll((node: TestNode) => node.type === 'View')
+      .map(
+        (node: TestNode) => (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.height,
+      );
     // The gap above the logo, below it, and above "Powered by".
     expect(heights).toEqual(expect.arrayContaining([0.15 * height, 0.02 * height, 0.41 * height]));
   });
@@ -97,7 +101,7 @@ describe('home screen', () => {
       await pastSplash(app);
       const tile = screen.getByRole('button', { name: 'FAQ' });
       const side = (width - 8) * 0.14;
-      const [picture] = tile.findAll((node) => node.type === 'Image');
+      const [picture] = tile.findAll((node: TestNode) => node.type === 'Image');
       expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: side, height: side });
       expect(StyleSheet.flatten(within(tile).getByText('FAQ').props.style)).toMatchObject({
         fontSize: width * 0.04,
@@ -105,7 +109,9 @@ describe('home screen', () => {
         textAlign: 'center',
         marginTop: 8,
       });
-      const [column] = tile.findAll((node) => node.props.contentContainerStyle !== undefined);
+      const [column] = tile.findAll(
+        (node: TestNode) => node.props.contentContainerStyle !== undefined,
+      );
       expect(StyleSheet.flatten(column.props.contentContainerStyle)).toMatchObject({
         alignItems: 'center',
         justifyContent: 'center',
