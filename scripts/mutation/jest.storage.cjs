@@ -1,5 +1,6 @@
 // The browser project under jsdom: the preferences contract over AsyncStorage's browser
-// backend (localStorage), and the home screen's page boxes as react-native-web draws them.
+// backend (localStorage), the home screen's page boxes as react-native-web draws them, and
+// the browser's Back key and launcher.
 const { projects } = require('../../jest.config.js');
 module.exports = {
   ...projects[1],
@@ -8,6 +9,10 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/platform/preferences.contract.test.ts',
     '<rootDir>/src/view/home/home_screen.web.test.tsx',
+    '<rootDir>/src/platform/back_button.web.test.ts',
+    '<rootDir>/src/platform/back_button.contract.test.ts',
+    '<rootDir>/src/platform/launcher.web.test.ts',
+    '<rootDir>/src/platform/launcher.contract.test.ts',
   ],
   testTimeout: 30_000,
 };

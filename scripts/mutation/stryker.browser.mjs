@@ -15,6 +15,8 @@ export default {
   mutate: [
     'src/platform/browser/session_history.ts',
     'src/platform/browser/frame_history.ts',
+    'src/platform/browser/early_entries.ts',
+    'src/platform/browser/frame_sandbox.ts',
     'src/platform/documents.web.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/browser.json' },

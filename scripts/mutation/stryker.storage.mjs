@@ -1,5 +1,5 @@
-// The browser Jest project under jsdom: the preferences over localStorage, and the home
-// screen as react-native-web draws it.
+// The browser Jest project under jsdom: the preferences over localStorage, the home screen
+// as react-native-web draws it, and the browser's Back key and launcher.
 import { workers } from './workers.mjs';
 
 export default {
@@ -13,7 +13,12 @@ export default {
     configFile: 'scripts/mutation/jest.storage.cjs',
     enableFindRelatedTests: false,
   },
-  mutate: ['src/platform/preferences.ts', 'src/view/home/home_screen.tsx'],
+  mutate: [
+    'src/platform/preferences.ts',
+    'src/view/home/home_screen.tsx',
+    'src/platform/back_button.web.ts',
+    'src/platform/launcher.web.ts',
+  ],
   jsonReporter: { fileName: 'reports/mutation/storage.json' },
   htmlReporter: { fileName: 'reports/mutation/storage.html' },
   incrementalFile: 'reports/mutation/incremental/storage.json',

@@ -42,3 +42,51 @@ describe('browser back button', () => {
     expect(closed).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('closing and reopening the app', () => {
+  // The closed state belongs to the module: each case starts from a fresh one.
+  function fresh(): typeof import('./back_button.web') {
+    let module: typeof import('./back_button.web') | undefined;
+    jest.isolateModules(() => {
+      module = jest.requireActual<typeof import('./back_button.web')>('./back_button.web');
+    });
+    return module!;
+  }
+
+  it('closes once: a second close tells no one, and later presses reach no handler', () => {
+    const app = fresh();
+    const closed = jest.fn();
+    const unheard = jest.fn();
+    app.onAppClosed(closed);
+    app.onAppClosed(unheard)();
+    app.backButton.exitApp();
+    app.backButton.exitApp();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(unheard).not.toHaveBeenCalled();
+    const handler = jest.fn(() => true);
+    app.backButton.addHandler(handler);
+    app.pressBack();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('"Open Zarvello" reopens a closed app once, and an open one not at all', () => {
+    const app = fresh();
+    const reopened = jest.fn();
+    const unheard = jest.fn();
+    app.onAppReopened(reopened);
+    app.onAppReopened(unheard)();
+    app.reopenApp();
+    expect(reopened).not.toHaveBeenCalled();
+    app.backButton.exitApp();
+    app.reopenApp();
+    app.reopenApp();
+    expect(reopened).toHaveBeenCalledTimes(1);
+    expect(unheard).not.toHaveBeenCalled();
+    expect(app.isAppClosed()).toBe(false);
+    // A press is a press again.
+    const handler = jest.fn(() => true);
+    app.backButton.addHandler(handler);
+    app.pressBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,16 +1,24 @@
 import { documentsDirectory } from './documents';
 
 // The Android directory over a stand-in of expo-file-system's File, which moves as the
-// native module does: later, on a thread of its own, refusing a folder at the target.
+// native module does: later, on a thread of its own, refusing a folder at the target. As
+// there, create refuses a file already there, delete a missing one, and write creates.
 
 const mockDisk = {
-  files: new Map<string, string>(),
+  files: new Map<string, string | Uint8Array>(),
   folders: new Set<string>(),
   pending: [] as (() => void)[],
+  documentUri: 'file:///data/user/0/app/files/',
 };
 
 jest.mock('expo-file-system', () => ({
-  Paths: { document: { uri: 'file:///data/user/0/app/files/' } },
+  Paths: {
+    document: {
+      get uri() {
+        return mockDisk.documentUri;
+      },
+    },
+  },
   File: class {
     readonly uri: string;
     constructor(path: string) {
@@ -20,13 +28,14 @@ jest.mock('expo-file-system', () => ({
       return mockDisk.files.has(this.uri);
     }
     create() {
+      if (mockDisk.files.has(this.uri)) throw new Error('it already exists');
       mockDisk.files.set(this.uri, '');
     }
-    write(text: string) {
-      mockDisk.files.set(this.uri, text);
+    write(bytes: string | Uint8Array) {
+      mockDisk.files.set(this.uri, bytes);
     }
     delete() {
-      mockDisk.files.delete(this.uri);
+      if (!mockDisk.files.delete(this.uri)) throw new Error('does not exist');
     }
     move(to: { uri: string }, options?: { overwrite?: boolean }) {
       return new Promise<void>((resolve, reject) => {
@@ -56,9 +65,31 @@ beforeEach(() => {
   mockDisk.files.clear();
   mockDisk.folders.clear();
   mockDisk.pending = [];
+  mockDisk.documentUri = 'file:///data/user/0/app/files/';
 });
 
 describe('documents directory on Android', () => {
+  it.each([
+    ['one slash', 'file:///data/user/0/app/files/'],
+    ['two slashes', 'file:///data/user/0/app/files//'],
+    ['none', 'file:///data/user/0/app/files'],
+  ])('its path has no slash at the end (the uri given with %s)', async (_case, uri) => {
+    mockDisk.documentUri = uri;
+    await expect(documentsDirectory.path()).resolves.toBe(DIR);
+  });
+
+  it('writes a new file and over an old one, reads whether each is there, and removes it once', async () => {
+    await expect(documentsDirectory.exists(`${DIR}/a.pdf`)).resolves.toBe(false);
+    await documentsDirectory.write(`${DIR}/a.pdf`, new Uint8Array([1]));
+    await documentsDirectory.write(`${DIR}/a.pdf`, new Uint8Array([2]));
+    expect(mockDisk.files.get(`${DIR}/a.pdf`)).toEqual(new Uint8Array([2]));
+    await expect(documentsDirectory.exists(`${DIR}/a.pdf`)).resolves.toBe(true);
+    await documentsDirectory.remove(`${DIR}/a.pdf`);
+    await expect(documentsDirectory.exists(`${DIR}/a.pdf`)).resolves.toBe(false);
+    // A second remove finds nothing and does nothing.
+    await documentsDirectory.remove(`${DIR}/a.pdf`);
+  });
+
   it.each(['move', 'replace'] as const)(
     'a %s is done only once the file is in its place',
     async (operation) => {

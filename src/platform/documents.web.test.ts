@@ -143,11 +143,13 @@ describe('documents directory in the browser', () => {
         ['remove', 'opfs:/a.pdf'],
         ['read', 'opfs:/a.pdf'],
         ['move', 'opfs:/a.pdf.part', 'opfs:/a.pdf'],
+        ['replace', 'opfs:/a.pdf.part', 'opfs:/a.pdf'],
       ),
     ).toEqual([
       false,
       'done',
       'fails: no document at "opfs:/a.pdf"',
+      'fails: nothing to move at "opfs:/a.pdf.part"',
       'fails: nothing to move at "opfs:/a.pdf.part"',
       [],
     ]);

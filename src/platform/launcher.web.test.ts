@@ -37,12 +37,23 @@ describe('browser share without a share sheet', () => {
       Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
     );
     let selected = '';
-    document.execCommand = jest.fn(() => {
-      selected = document.querySelector('textarea')?.value ?? '';
+    let field: { position: string; opacity: string; readOnly: boolean } | undefined;
+    document.execCommand = jest.fn((command: string) => {
+      const area = document.querySelector('textarea');
+      selected = command === 'copy' ? (area?.value ?? '') : '';
+      // Out of the flow and unseen, so the page neither scrolls nor flashes, and no keyboard opens.
+      if (area !== null) {
+        field = {
+          position: area.style.position,
+          opacity: area.style.opacity,
+          readOnly: area.readOnly,
+        };
+      }
       return true;
     });
     await launcher.share(TEXT);
     expect(selected).toBe(TEXT);
+    expect(field).toEqual({ position: 'fixed', opacity: '0', readOnly: true });
     expect(document.querySelector('textarea')).toBeNull();
     expect(copied).toHaveBeenCalledTimes(1);
   });
@@ -50,7 +61,16 @@ describe('browser share without a share sheet', () => {
   it('a copy refused both ways is a rejection, and nothing tells it was copied', async () => {
     clipboard(() => Promise.reject(new Error('no clipboard')));
     document.execCommand = jest.fn(() => false);
-    await expect(launcher.share(TEXT)).rejects.toThrow();
+    await expect(launcher.share(TEXT)).rejects.toThrow('the clipboard refused the share text');
     expect(copied).not.toHaveBeenCalled();
+  });
+
+  it('a listener that stopped is told of no later copy', async () => {
+    clipboard(async () => undefined);
+    const gone = jest.fn();
+    onShareCopied(gone)();
+    await launcher.share(TEXT);
+    expect(gone).not.toHaveBeenCalled();
+    expect(copied).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
@@ -15,6 +15,8 @@ import { RATE_SHARE_KEY } from '../services/storage_service';
 import { settle } from '../testing/start_app';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
+
+type TestNode = ReturnType<typeof screen.getByRole>;
 
 async function startApp(
   backend = new FakeKeyValueBackend(),
@@ -63,6 +65,22 @@ describe('splash', () => {
     expect(screen.queryByText('Powered by')).toBeNull();
   });
 
+  it.each([
+    [360, 640],
+    [400, 800],
+  ])('is sized from a %ix%i screen: the logo and the gaps around it', async (width, height) => {
+    await startApp(undefined, { width, height });
+    const logo = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
+    expect(logo).toMatchObject({ width: 0.36 * width, height: 0.18 * height });
+    const heights = screen.root
+      .findAll((node: TestNode) => node.type === 'View')
+      .map(
+        (node: TestNode) => (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.height,
+      );
+    // The gap above the logo, below it, and above "Powered by".
+    expect(heights).toEqual(expect.arrayContaining([0.15 * height, 0.02 * height, 0.41 * height]));
+  });
+
   it('does not intercept back: a press during the splash leaves the app', async () => {
     const app = await startApp();
     expect(await pressBack(app)).toBe(false);
@@ -72,6 +90,36 @@ describe('splash', () => {
 
 describe('home screen', () => {
   afterEach(settle);
+
+  it.each([
+    [360, 640],
+    [400, 800],
+  ])(
+    'lays a tile out from a %ix%i screen: a centred column of picture box and title',
+    async (width, height) => {
+      const app = await startApp(undefined, { width, height });
+      await pastSplash(app);
+      const tile = screen.getByRole('button', { name: 'FAQ' });
+      const side = (width - 8) * 0.14;
+      const [picture] = tile.findAll((node: TestNode) => node.type === 'Image');
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: side, height: side });
+      expect(StyleSheet.flatten(within(tile).getByText('FAQ').props.style)).toMatchObject({
+        fontSize: width * 0.04,
+        fontWeight: '500',
+        textAlign: 'center',
+        marginTop: 8,
+      });
+      const [column] = tile.findAll(
+        (node: TestNode) => node.props.contentContainerStyle !== undefined,
+      );
+      expect(StyleSheet.flatten(column.props.contentContainerStyle)).toMatchObject({
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: 5,
+        paddingVertical: 10,
+      });
+    },
+  );
 
   it('switches pages under the same title bar and comes back on back', async () => {
     const app = await startApp();
@@ -202,9 +250,12 @@ describe('home screen', () => {
           'we are not resposible for all of your acts on these publically hosted domains.\n',
       );
       // The barrier is for a finger only: hidden from screen readers, which close with back.
-      if (close === 'barrier')
-        fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-      else if (close === 'back') expect(await pressBack(app)).toBe(true);
+      if (close === 'barrier') {
+        const barrier = screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+        // Neither an element for a screen reader nor a stop for the keyboard's Tab.
+        expect(barrier.props).toMatchObject({ accessible: false, tabIndex: -1 });
+        fireEvent.press(barrier);
+      } else if (close === 'back') expect(await pressBack(app)).toBe(true);
       else fireEvent.press(screen.getByText('GOt It'));
       await act(async () => undefined);
       expect(screen.queryByText('GOt It')).toBeNull();

@@ -44,7 +44,9 @@ class FakeAudienceAds implements AudienceAdsModule {
     this.testMode.push(enabled);
   };
 
-  addListener = (_name: 'onInterstitialEvent', listener: (event: InterstitialEvent) => void) => {
+  addListener = (name: 'onInterstitialEvent', listener: (event: InterstitialEvent) => void) => {
+    // As an Expo module: a listener hears the event it names, and only that one.
+    if (name !== 'onInterstitialEvent') return { remove: () => undefined };
     this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };
   };
@@ -313,5 +315,27 @@ describe('without the native module', () => {
   it('fails only when Audience Network is chosen', () => {
     // Jest has no native modules, as a build without this one.
     expect(() => createAudienceNetwork()).toThrow('AudienceAds native module');
+  });
+
+  // The module and its banner view are linked together; a build with only one cannot show ads.
+  it.each([
+    ['the module and its view linked: it runs over them', true, true, false],
+    ['the module without its view', true, false, true],
+    ['the view without its module', false, true, true],
+  ])('%s', (_case, withModule, withView, fails) => {
+    const fake = new FakeAudienceAds();
+    jest.isolateModules(() => {
+      jest.doMock('../../../modules/audience-ads', () => ({
+        AudienceAds: withModule ? fake : null,
+        AudienceBannerView: withView ? FakeBanner : null,
+      }));
+      const linked = jest.requireActual<typeof import('./audience')>('./audience');
+      if (fails) {
+        expect(() => linked.createAudienceNetwork()).toThrow('AudienceAds native module');
+      } else {
+        linked.createAudienceNetwork().createInterstitial('linked');
+        expect(fake.calls).toEqual([expect.stringMatching(/^create \d+ linked$/)]);
+      }
+    });
   });
 });

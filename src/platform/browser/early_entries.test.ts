@@ -52,4 +52,20 @@ describe('entries a page adds before the first page has finished', () => {
     expect({ presses, framePage }).toEqual(expected);
     expect(left).toBe(false);
   });
+
+  it('guards once per entry the page added, and never while it adds none', () => {
+    const tab = new FakeTab();
+    const session = new SessionHistory(tab);
+    session.start(jest.fn(), () => false);
+    session.pushGuard();
+    const early = new EarlyEntries(tab, () => session.pushGuard());
+    const before = tab.length;
+    // Checked on every frame: a guard each time would fill the tab's history.
+    for (let frame = 0; frame < 5; frame += 1) early.check();
+    expect(tab.length).toBe(before);
+    tab.frameNavigates();
+    for (let frame = 0; frame < 5; frame += 1) early.check();
+    // The page's entry and one guard over it.
+    expect(tab.length).toBe(before + 2);
+  });
 });

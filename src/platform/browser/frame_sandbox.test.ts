@@ -12,6 +12,7 @@ describe('the web view frame sandbox', () => {
     ['another port is another origin', 'http://127.0.0.1:8191/x', true],
     ['a portal on the app origin does not', `${APP}/pmyphome/Jobs`, false],
     ['nor does a relative address', '/pmyphome/Jobs', false],
+    ['nor an address that does not parse', 'http://[portal/Jobs', false],
   ])('%s', (_case, url, ownOrigin) => {
     const tokens = frameSandbox(url, APP).split(' ');
     expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);

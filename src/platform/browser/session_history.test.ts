@@ -163,6 +163,17 @@ describe('session history: what is a back press', () => {
 });
 
 describe('session history: web screens', () => {
+  it('a guard pushed before start is the first of the app entries, at height 0, then 1', () => {
+    const tab = new FakeTab();
+    const session = new SessionHistory(tab);
+    expect(session.currentGuard()).toBeNull();
+    session.pushGuard();
+    expect(session.currentGuard()).toEqual(expect.objectContaining({ height: 0 }));
+    session.pushGuard();
+    expect(session.currentGuard()).toEqual(expect.objectContaining({ height: 1 }));
+    expect(tab.state).toEqual(session.currentGuard());
+  });
+
   it('a web screen left on its first page steps back onto the guard below: no entry is left behind', () => {
     const { tab, session, presses } = started();
     const length = tab.length;

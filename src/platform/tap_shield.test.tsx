@@ -1,0 +1,29 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { absorbRestOfTap, DOUBLE_TAP_MS, TapShieldHost } from './tap_shield';
+
+describe('the sheet that takes the rest of a double tap', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('covers the whole app, over the test ads overlay (2000) and under the bar (3000)', () => {
+    render(<TapShieldHost />);
+    act(() => absorbRestOfTap());
+    const style = StyleSheet.flatten(screen.getByTestId('tap-shield').props.style);
+    expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(style.zIndex).toBeGreaterThan(2000);
+    expect(style.zIndex).toBeLessThan(3000);
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('a host that is gone neither waits to lower its sheet nor hears later taps', () => {
+    const { unmount } = render(<TapShieldHost />);
+    act(() => absorbRestOfTap());
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    absorbRestOfTap();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
