@@ -46,6 +46,9 @@ module.exports = defineConfig([
       'node_modules/*',
       'public/*',
       '.tmp/*',
+      // A mutation run's sandboxes and reports.
+      '.stryker-tmp/*',
+      'reports/*',
       'test-results/*',
       'android/*',
       'ios/*',
