@@ -5,7 +5,7 @@ import { defaultLanguage, rowOf } from './model/languages';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './platform/direction_root';
-import { TapShieldHost } from './platform/tap_shield';
+import { TapShieldHost } from './view/behaviours/tap_shield';
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';

@@ -26,7 +26,7 @@ export default {
     'src/platform/preferences.ts',
     'src/platform/page_timeout.ts',
     'src/platform/documents.ts',
-    'src/platform/tap_shield.tsx',
+    'src/view/behaviours/tap_shield.tsx',
     'src/platform/ads/audience.ts',
     'src/view/home/home_screen.tsx',
     'src/view/home/components/grid_button.tsx',

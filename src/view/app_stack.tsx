@@ -11,7 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import '../platform/focus_ring';
+import './behaviours/focus_ring';
 import { inBrowser } from '../platform/in_browser';
 import { usePlatform } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';

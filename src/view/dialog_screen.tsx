@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModalFocus } from '../platform/modal_focus';
-import { absorbRestOfTap } from '../platform/tap_shield';
+import { useModalFocus } from './behaviours/modal_focus';
+import { absorbRestOfTap } from './behaviours/tap_shield';
 import type { ScreenProps } from './navigation_types';
 import { colors } from './theme';
 import { TermsAndConditionsDialogue } from './widgets/conditions_card';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useModalFocus } from '../modal_focus';
-import { absorbRestOfTap } from '../tap_shield';
+import { useModalFocus } from '../../view/behaviours/modal_focus';
+import { absorbRestOfTap } from '../../view/behaviours/tap_shield';
 import type {
   AdLabels,
   AdsSdk,

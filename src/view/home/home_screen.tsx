@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { inBrowser } from '../../platform/in_browser';
-import { useFocusTopOnPageChange } from '../../platform/page_focus';
+import { useFocusTopOnPageChange } from '../behaviours/page_focus';
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';

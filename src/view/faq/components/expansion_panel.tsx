@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { usePanelMotion } from '../../../platform/panel_motion';
+import { usePanelMotion } from '../../behaviours/panel_motion';
 
 export interface PanelSpec {
   header: ReactNode;

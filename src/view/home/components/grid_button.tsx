@@ -8,7 +8,7 @@ import { useScreenContext } from '../../use_screen_context';
 import { useTexts } from '../../use_texts';
 import { AppText } from '../../widgets/app_text';
 import { ignoreFailure } from '../../../swallowed';
-import { absorbRestOfTap } from '../../../platform/tap_shield';
+import { absorbRestOfTap } from '../../behaviours/tap_shield';
 
 /** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
 export const TILE_FONT_SCALE_CAP = fontScaleCaps.tileTitle;

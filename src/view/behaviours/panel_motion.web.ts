@@ -9,10 +9,10 @@ type TransitionStyle = ViewStyle & {
   transitionTimingFunction?: string;
 };
 
-const timing: TransitionStyle = {
-  transitionDuration: `${PANEL_ANIMATION_MS}ms`,
-  transitionTimingFunction: 'ease-in-out',
-};
+// A user who asked the system for less motion gets the panel at once.
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
 
 /**
  * The clip's height and the chevron's turn for a panel, as CSS transitions:
@@ -27,6 +27,10 @@ export function usePanelMotion(open: boolean, bodyHeight: number) {
   const chevron: TransitionStyle = {
     transform: [{ rotate: open ? '180deg' : '0deg' }],
     transitionProperty: 'transform',
+  };
+  const timing: TransitionStyle = {
+    transitionDuration: reducedMotion() ? '0ms' : `${PANEL_ANIMATION_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
   };
   return { clip: { ...clip, ...timing }, chevron: { ...chevron, ...timing } };
 }
