@@ -37,6 +37,50 @@ const LANGUAGE_CODE = {
   message: 'Read the language from src/model/languages.ts.',
 };
 
+// Raw React Native text escapes the catalogs and the language's face and lines.
+const RAW_TEXT_IMPORT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text with AppText (src/view/widgets/app_text.tsx).',
+};
+const RAW_TEXT_MEMBER = {
+  selector:
+    ":matches(MemberExpression, JSXOpeningElement > JSXMemberExpression)[object.name='Animated'][property.name='Text']",
+  message: 'Draw text with AppText (src/view/widgets/app_text.tsx); animate a view around it.',
+};
+
+// The layers, in order: each imports only from those before it and from itself. Tests and
+// the test support are free, and nothing else imports them.
+const LAYERS = [
+  { name: 'config', files: ['src/config.*', 'src/swallowed.*'] },
+  { name: 'model', files: ['src/model/**'] },
+  { name: 'platform', files: ['src/platform/**'] },
+  { name: 'services/provider', files: ['src/services/**', 'src/provider/**'] },
+  { name: 'view', files: ['src/view/**'] },
+  { name: 'main', files: ['src/main*.tsx', 'src/app_runs*.tsx', 'index.*'] },
+];
+const TEST_SUPPORT = ['src/testing/**', 'src/platform/testing/**', '**/*.test.{ts,tsx}'];
+const LAYERED = LAYERS.flatMap((layer) => layer.files);
+
+function layerZones(except = {}) {
+  return LAYERS.map((layer, at) => ({
+    target: layer.files,
+    from: [...LAYERS.slice(at + 1).flatMap((later) => later.files), ...TEST_SUPPORT],
+    except: except[layer.name] ?? [],
+    message:
+      at === 0
+        ? `A ${layer.name} file imports nothing of the app`
+        : `A ${layer.name} file imports only from ${LAYERS.slice(0, at)
+            .map((earlier) => earlier.name)
+            .join(', ')} and its own layer`,
+  }));
+}
+const layerRule = (except) => ['error', { basePath: __dirname, zones: layerZones(except) }];
+
+// Views and the entry draw text only through the app's own text component.
+const VIEW_AND_MAIN = ['src/view/**/*.{ts,tsx}', 'src/main*.tsx', 'src/app_runs*.tsx', 'index.ts'];
+const OWN_TEXT = 'src/view/widgets/app_text.tsx';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,8 +125,40 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', PHYSICAL_ALIGNMENT] },
   },
   {
+    files: VIEW_AND_MAIN,
+    ignores: [OWN_TEXT, '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', PHYSICAL_ALIGNMENT, LANGUAGE_CODE, RAW_TEXT_MEMBER],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: NATIVE, patterns: ['*/modules/*'] }] },
+  },
+  {
+    files: VIEW_AND_MAIN,
+    ignores: [OWN_TEXT, '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...NATIVE, RAW_TEXT_IMPORT], patterns: ['*/modules/*'] },
+      ],
+    },
+  },
+  {
+    files: LAYERED,
+    ignores: TEST_SUPPORT,
+    rules: { 'import/no-restricted-paths': layerRule() },
+  },
+  {
+    // Temporary: the test ad network still takes the modal focus and the tap shield from the
+    // view. Goes once the app hands them in.
+    files: ['src/platform/ads/test_network.tsx'],
+    rules: {
+      'import/no-restricted-paths': layerRule({
+        platform: ['**/src/view/behaviours/modal_focus.*', '**/src/view/behaviours/tap_shield.*'],
+      }),
+    },
   },
 ]);
