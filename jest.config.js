@@ -1,10 +1,7 @@
 // Everything runs for Android; the browser project runs only what differs there: the
 // browser twins' own suites, the browser-only helpers' (src/platform/browser) and the
 // contract suites, which resolve the browser's files.
-const shared = {
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
-};
+const shared = { setupFiles: ['<rootDir>/jest.setup.js'] };
 
 module.exports = {
   // The first app test also transforms the screen stack's modules; slow on a cold cache.
@@ -19,11 +16,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      testPathIgnorePatterns: [
-        ...shared.testPathIgnorePatterns,
-        '\\.web\\.test\\.tsx?$',
-        '/src/platform/browser/',
-      ],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '/src/platform/browser/'],
     },
     {
       ...shared,
