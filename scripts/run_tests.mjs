@@ -40,6 +40,7 @@ check('format', 'npx', [
   'prettier',
   '--check',
   'src/**/*.{ts,tsx}',
+  'test_support/**/*.ts',
   'e2e/**/*.ts',
   'scripts/**/*.mjs',
 ]);
