@@ -4,7 +4,7 @@ import { config, placementProblems } from './config';
 import { defaultLanguage, rowOf } from './model/languages';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
-import { DirectionRoot } from './platform/direction_root';
+import { DirectionRoot } from './view/behaviours/direction_root';
 import { createTapShield, TapShieldProvider } from './view/behaviours/tap_shield';
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
