@@ -59,14 +59,18 @@ const LAYERS = [
   { name: 'view', files: ['src/view/**'] },
   { name: 'main', files: ['src/main*.tsx', 'src/app_runs*.tsx', 'index.*'] },
 ];
-const TEST_SUPPORT = ['src/testing/**', 'src/platform/testing/**', '**/*.test.{ts,tsx}'];
+const TEST_SUPPORT = [
+  'src/testing/**',
+  'src/platform/testing/**',
+  'test_support/**',
+  '**/*.test.{ts,tsx}',
+];
 const LAYERED = LAYERS.flatMap((layer) => layer.files);
 
-function layerZones(except = {}) {
+function layerZones() {
   return LAYERS.map((layer, at) => ({
     target: layer.files,
     from: [...LAYERS.slice(at + 1).flatMap((later) => later.files), ...TEST_SUPPORT],
-    except: except[layer.name] ?? [],
     message:
       at === 0
         ? `A ${layer.name} file imports nothing of the app`
@@ -75,7 +79,7 @@ function layerZones(except = {}) {
             .join(', ')} and its own layer`,
   }));
 }
-const layerRule = (except) => ['error', { basePath: __dirname, zones: layerZones(except) }];
+const layerRule = () => ['error', { basePath: __dirname, zones: layerZones() }];
 
 // Views and the entry draw text only through the app's own text component.
 const VIEW_AND_MAIN = ['src/view/**/*.{ts,tsx}', 'src/main*.tsx', 'src/app_runs*.tsx', 'index.ts'];
@@ -150,15 +154,5 @@ module.exports = defineConfig([
     files: LAYERED,
     ignores: TEST_SUPPORT,
     rules: { 'import/no-restricted-paths': layerRule() },
-  },
-  {
-    // Temporary: the test ad network still takes the modal focus and the tap shield from the
-    // view. Goes once the app hands them in.
-    files: ['src/platform/ads/test_network.tsx'],
-    rules: {
-      'import/no-restricted-paths': layerRule({
-        platform: ['**/src/view/behaviours/modal_focus.*', '**/src/view/behaviours/tap_shield.*'],
-      }),
-    },
   },
 ]);

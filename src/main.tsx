@@ -4,13 +4,14 @@ import { config, placementProblems } from './config';
 import { defaultLanguage, rowOf } from './model/languages';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
-import { DirectionRoot } from './platform/direction_root';
-import { TapShieldHost } from './view/behaviours/tap_shield';
+import { DirectionRoot } from './view/behaviours/direction_root';
+import { createTapShield, TapShieldProvider } from './view/behaviours/tap_shield';
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import { afterNextFrame } from './view/after_frame';
 import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 import { AppText } from './view/widgets/app_text';
+import { FullScreenTestAd } from './view/widgets/full_screen_test_ad';
 
 const loadAppStack = () => import('./view/app_stack');
 const AppStack = lazy(loadAppStack);
@@ -36,6 +37,7 @@ export interface MyAppProps {
 export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
   const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [splashDone, setSplashDone] = useState(false);
+  const [tapShield] = useState(createTapShield);
   const { navigator } = shared;
   const language = useSyncExternalStore(
     navigator.subscribeLanguage,
@@ -92,7 +94,6 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
     copied: texts.t('The share text is copied. Paste it into a message to share the app.'),
     Text: AppText,
   };
-  const adLabels = { ad: texts.t('Test ad'), close: texts.t('Close ad'), Text: AppText };
 
   return (
     <AppStateProvider shared={shared} platform={platform}>
@@ -102,17 +103,23 @@ export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
         first={language === defaultLanguage}
       >
         <platform.SystemChrome labels={chrome}>
-          {splashDone ? (
-            <Suspense fallback={<SplashLayout />}>
-              <AppStack />
-            </Suspense>
-          ) : (
-            <SplashScreen onDone={() => setSplashDone(true)} />
-          )}
-          <platform.ads.Overlay labels={adLabels} />
-          <TapShieldHost />
+          <TapShieldProvider value={tapShield}>
+            {splashDone ? (
+              <Suspense fallback={<SplashLayout />}>
+                <AppStack />
+              </Suspense>
+            ) : (
+              <SplashScreen onDone={() => setSplashDone(true)} />
+            )}
+            <platform.ads.Overlay renderAd={renderTestAd} />
+            <tapShield.Host />
+          </TapShieldProvider>
         </platform.SystemChrome>
       </DirectionRoot>
     </AppStateProvider>
   );
+}
+
+function renderTestAd(close: () => void) {
+  return <FullScreenTestAd close={close} />;
 }

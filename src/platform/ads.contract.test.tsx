@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { createAudienceNetwork } from './ads/audience';
 import { createTestNetwork } from './ads/test_network';
 import { ScriptedAudienceNative } from './testing/scripted_audience';
-import { FakeAds, TEST_AD_LABELS } from './testing/fakes';
+import { FakeAds, renderTestAd, TEST_AD_LABELS } from './testing/fakes';
 import type { AdsSdk, InterstitialAd } from './types';
 
 // What the app relies on from every ads SDK binding, held against each one that runs here:
@@ -47,7 +47,7 @@ function fake(fill: boolean): AdsUnderTest {
 
 function testNetwork(fill: boolean): AdsUnderTest {
   const sdk = createTestNetwork({ fill, delayMs: 10 });
-  const overlay = render(<sdk.Overlay labels={TEST_AD_LABELS} />);
+  const overlay = render(<sdk.Overlay renderAd={renderTestAd} />);
   const settle = async () => {
     for (let i = 0; i < 4; i += 1) await tick();
   };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { chromiumPage, closeChromium } from './testing/chromium_page';
+import { chromiumPage, closeChromium } from '../../test_support/chromium_page';
 import { FakeDocuments } from './testing/fakes';
 import type { DocumentsDirectory } from './types';
 

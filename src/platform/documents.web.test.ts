@@ -3,7 +3,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { chromiumPage, closeChromium } from './testing/chromium_page';
+import { chromiumPage, closeChromium } from '../../test_support/chromium_page';
 
 // The origin private file system's own failures and path checks, in Chromium: only a missing
 // file reads as missing; anything else the browser refuses reaches the caller.

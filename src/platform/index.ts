@@ -2,14 +2,14 @@ import { createAds } from './ads';
 import { assetBundle } from './assets';
 import { backButton } from './back_button';
 import { documentsDirectory } from './documents';
-import { launcher } from './launcher';
+import { createLauncher } from './launcher';
 import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
 import { useScreenSize } from './screen_size';
-import { SystemChrome } from './system_chrome';
+import { systemChromeFor } from './system_chrome';
 import { preferredLanguages } from './language';
 import { realTimer } from './timer';
-import { loadFace } from './face';
+import { createFaceLoader } from './face';
 import type { AppPlatform } from './types';
 import { EmbeddedWebView } from './web_view';
 import { inBrowser } from './in_browser';
@@ -20,9 +20,15 @@ let platform: AppPlatform | null = null;
 
 /** The device's (or the browser's) facilities, made once per run. */
 export function getPlatform(): AppPlatform {
-  platform ??= {
+  platform ??= createPlatform();
+  return platform;
+}
+
+function createPlatform(): AppPlatform {
+  const launcher = createLauncher();
+  return {
     systemLanguages: preferredLanguages,
-    loadFace,
+    loadFace: createFaceLoader(),
     preferences: createPreferences(asyncStorageBackend),
     backButton,
     timer: realTimer,
@@ -34,11 +40,10 @@ export function getPlatform(): AppPlatform {
     WebView: EmbeddedWebView,
     launcher,
     ads: createAds(backButton),
-    SystemChrome,
+    SystemChrome: systemChromeFor(launcher),
     // Measured in the browser only; a phone builds each page on its first visit.
     buildsPagesAhead: inBrowser,
   };
-  return platform;
 }
 
 /** Facilities for a new run in the same document: preferences, language and ads start afresh. */

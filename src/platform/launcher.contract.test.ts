@@ -1,6 +1,6 @@
 import { Linking, Platform, Share } from 'react-native';
 
-import { launcher } from './launcher';
+import { createLauncher } from './launcher';
 import { FakeLauncher } from './testing/fakes';
 import type { Launcher } from './types';
 
@@ -45,7 +45,12 @@ function reactNative(): LauncherUnderTest {
     shared.push(subject === undefined ? { text } : { text, subject });
     return { action: Share.sharedAction };
   });
-  return { launcher, opened: () => opened, shared: () => shared, refuse: () => (refused = true) };
+  return {
+    launcher: createLauncher(),
+    opened: () => opened,
+    shared: () => shared,
+    refuse: () => (refused = true),
+  };
 }
 
 function browser(): LauncherUnderTest {
@@ -68,7 +73,12 @@ function browser(): LauncherUnderTest {
       );
     },
   });
-  return { launcher, opened: () => opened, shared: () => shared, refuse: () => (refused = true) };
+  return {
+    launcher: createLauncher(),
+    opened: () => opened,
+    shared: () => shared,
+    refuse: () => (refused = true),
+  };
 }
 
 afterEach(() => jest.restoreAllMocks());

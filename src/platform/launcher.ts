@@ -11,3 +11,8 @@ export const launcher = {
     await Share.share({ message });
   },
 } satisfies Launcher;
+
+/** A phone's launcher holds nothing of a run: every run shares the one. */
+export function createLauncher(): Launcher {
+  return launcher;
+}

@@ -1,15 +1,17 @@
-import { launcher, onShareCopied } from './launcher.web';
+import { createLauncher, type BrowserLauncher } from './launcher.web';
 
 // Where the browser has no share sheet (Debian's Chromium among them), sharing copies.
 describe('browser share without a share sheet', () => {
   const TEXT = 'hey!\n    kept as it is\nhttps://example.com/a?b=c\n';
+  let launcher: BrowserLauncher;
   let copied: jest.Mock;
   let stop: () => void;
 
   beforeEach(() => {
     Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    launcher = createLauncher();
     copied = jest.fn();
-    stop = onShareCopied(copied);
+    stop = launcher.onShareCopied(copied);
   });
 
   afterEach(() => {
@@ -68,9 +70,16 @@ describe('browser share without a share sheet', () => {
   it('a listener that stopped is told of no later copy', async () => {
     clipboard(async () => undefined);
     const gone = jest.fn();
-    onShareCopied(gone)();
+    launcher.onShareCopied(gone)();
     await launcher.share(TEXT);
     expect(gone).not.toHaveBeenCalled();
     expect(copied).toHaveBeenCalledTimes(1);
+  });
+
+  it("a run's copy is told to that run's listeners only", async () => {
+    clipboard(async () => undefined);
+    const later = createLauncher();
+    await later.share(TEXT);
+    expect(copied).not.toHaveBeenCalled();
   });
 });

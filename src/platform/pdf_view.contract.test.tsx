@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { act, render } from '@testing-library/react-native';
 
 import { PdfView as AndroidPdfView } from './pdf_view';
-import { chromiumPage, closeChromium } from './testing/chromium_page';
+import { chromiumPage, closeChromium } from '../../test_support/chromium_page';
 import { FakeDocuments, FakePdfRenderer } from './testing/fakes';
 import type { PdfFailure, PdfViewProps } from './types';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { config } from '../config';
 import type { ChromeLabels } from './types';
 import { isAppClosed, onAppClosed, onBackKey, pressBack, reopenApp } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
-import { onShareCopied } from './launcher.web';
+import type { BrowserLauncher } from './launcher.web';
 import { phoneScreenFor } from './screen_size.web';
 import { startSessionHistory } from './browser/session_history';
 
@@ -17,7 +17,26 @@ import { startSessionHistory } from './browser/session_history';
 // browser's own Back are the platform back button.
 export const SYSTEM_BAR_HEIGHT = 48;
 
-export function SystemChrome({ children, labels }: { children: ReactNode; labels: ChromeLabels }) {
+type ShareCopied = BrowserLauncher['onShareCopied'];
+
+/** The chrome of the run whose launcher is `launcher`: its note tells of that run's copies. */
+export function systemChromeFor(
+  launcher: BrowserLauncher,
+): ComponentType<{ children: ReactNode; labels: ChromeLabels }> {
+  return function RunSystemChrome(props) {
+    return <SystemChrome {...props} onShareCopied={launcher.onShareCopied} />;
+  };
+}
+
+function SystemChrome({
+  children,
+  labels,
+  onShareCopied,
+}: {
+  children: ReactNode;
+  labels: ChromeLabels;
+  onShareCopied: ShareCopied;
+}) {
   const [closed, setClosed] = useState(isAppClosed);
   const windowSize = useWindowDimensions();
   const { width, height } = phoneScreenFor(windowSize);
@@ -50,7 +69,7 @@ export function SystemChrome({ children, labels }: { children: ReactNode; labels
         {closed ? (
           <ClosedScreen labels={labels} />
         ) : (
-          <Screen frame={{ width, height }} labels={labels}>
+          <Screen frame={{ width, height }} labels={labels} onShareCopied={onShareCopied}>
             {children}
           </Screen>
         )}
@@ -84,7 +103,13 @@ function ClosedScreen({ labels }: { labels: ChromeLabels }) {
 export const COPIED_NOTE_MS = 4000;
 
 /** Tells that a share went to the clipboard, just above the bar, as Android's own note does. */
-function CopiedNote({ labels }: { labels: ChromeLabels }) {
+function CopiedNote({
+  labels,
+  onShareCopied,
+}: {
+  labels: ChromeLabels;
+  onShareCopied: ShareCopied;
+}) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -98,7 +123,7 @@ function CopiedNote({ labels }: { labels: ChromeLabels }) {
       stop();
       clearTimeout(timer);
     };
-  }, []);
+  }, [onShareCopied]);
   return (
     <View role="status" aria-live="polite" style={styles.noteArea} pointerEvents="none">
       {shown ? <labels.Text style={styles.note}>{labels.copied}</labels.Text> : null}
@@ -109,10 +134,12 @@ function CopiedNote({ labels }: { labels: ChromeLabels }) {
 function Screen({
   frame,
   labels,
+  onShareCopied,
   children,
 }: {
   frame: { width: number; height: number };
   labels: ChromeLabels;
+  onShareCopied: ShareCopied;
   children: ReactNode;
 }) {
   return (
@@ -122,7 +149,7 @@ function Screen({
       >
         <View style={styles.content}>
           {children}
-          <CopiedNote labels={labels} />
+          <CopiedNote labels={labels} onShareCopied={onShareCopied} />
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"

@@ -157,18 +157,25 @@ export interface BannerViewProps {
   labels: AdLabels;
 }
 
-/** The app's words and text for what a full-screen or banner ad of our own test network draws. */
+/** The app's words and text for what a banner of our own test network draws. */
 export interface AdLabels {
   ad: string;
-  close: string;
   Text: ComponentType<TextProps>;
+}
+
+export interface AdOverlayProps {
+  /**
+   * Draws a full-screen ad of our own (the test network's) as the app has it look and
+   * behave; `close` dismisses it. The SDK's own ads draw themselves.
+   */
+  renderAd(close: () => void): ReactNode;
 }
 
 export interface AdsSdk {
   BannerView: ComponentType<BannerViewProps>;
   createInterstitial(placementId: string): InterstitialAd;
   /** Drawn over the whole app, where the SDK's full-screen ads appear (the test network's). */
-  Overlay: ComponentType<{ labels: AdLabels }>;
+  Overlay: ComponentType<AdOverlayProps>;
 }
 
 /** The browser's system bar and closed screen, in the app's words and text. */

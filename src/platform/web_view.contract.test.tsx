@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { chromiumPage, closeChromium } from './testing/chromium_page';
-import { serveModules } from './testing/chromium_modules';
+import { chromiumPage, closeChromium } from '../../test_support/chromium_page';
+import { serveModules } from '../../test_support/chromium_modules';
 import { FakeWebViews } from './testing/fakes';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 import { EmbeddedWebView } from './web_view';

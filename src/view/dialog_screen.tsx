@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from './behaviours/modal_focus';
-import { absorbRestOfTap } from './behaviours/tap_shield';
+import { useAbsorbRestOfTap } from './behaviours/tap_shield';
 import type { ScreenProps } from './navigation_types';
 import { colors } from './theme';
 import { TermsAndConditionsDialogue } from './widgets/conditions_card';
@@ -15,6 +15,7 @@ export function DialogScreen({ route, navigation }: ScreenProps<'Dialog'>) {
   // The whole host, barrier included: what lies before it is the screens under the dialog.
   const host = useRef<View>(null);
   useModalFocus(host);
+  const absorbRestOfTap = useAbsorbRestOfTap();
   const close = () => {
     if (!navigation.canGoBack()) return;
     navigation.goBack();

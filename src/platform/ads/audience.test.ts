@@ -8,7 +8,7 @@ import type {
   InterstitialEvent,
 } from '../../../modules/audience-ads';
 import type { InterstitialAd, InterstitialListener } from '../types';
-import { TEST_AD_LABELS } from '../testing/fakes';
+import { renderTestAd, TEST_AD_LABELS } from '../testing/fakes';
 import { createAudienceNetwork } from './audience';
 
 type Kind = 'create' | 'load' | 'show' | 'destroy';
@@ -307,7 +307,7 @@ describeRendering('banner view and overlay', () => {
 
   it('has no overlay of its own: the SDK shows a full-screen activity', () => {
     const { sdk } = setup();
-    expect(render(createElement(sdk.Overlay, { labels: TEST_AD_LABELS })).toJSON()).toBeNull();
+    expect(render(createElement(sdk.Overlay, { renderAd: renderTestAd })).toJSON()).toBeNull();
   });
 });
 

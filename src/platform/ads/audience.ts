@@ -33,9 +33,6 @@ function linkedAudienceNative(): AudienceNative {
 
 type Request = 'load' | 'show' | 'destroy';
 
-// One counter for the process: the native side keys every interstitial by it.
-let lastId = 0;
-
 /** Resolves false for a native rejection or a false answer, never rejects. */
 async function attempt(call: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -53,6 +50,9 @@ export function createAudienceNetwork(
   if (options.testMode === true) nativeAds.setTestMode(true);
 
   const live = new Map<number, AudienceInterstitial>();
+  // The native side keys every interstitial by it. The network is made once for the JS
+  // runtime (the platform object), as the native module is: ids never repeat in a module.
+  let lastId = 0;
   // Native events arrive as their own tasks on the JS thread; one subscription serves every ad.
   nativeAds.addListener('onInterstitialEvent', (event) => live.get(event.id)?.deliver(event));
 

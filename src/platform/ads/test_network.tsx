@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useModalFocus } from '../../view/behaviours/modal_focus';
-import { absorbRestOfTap } from '../../view/behaviours/tap_shield';
 import type {
-  AdLabels,
+  AdOverlayProps,
   AdsSdk,
   BackButton,
   BannerViewProps,
@@ -119,16 +117,14 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     };
   };
 
-  function Overlay({ labels }: { labels: AdLabels }) {
+  function Overlay({ renderAd }: AdOverlayProps) {
     const ad = useSyncExternalStore(subscribe, () => shown);
     if (ad === null) return null;
-    return <ShownAd ad={ad} labels={labels} />;
+    return <ShownAd ad={ad} renderAd={renderAd} />;
   }
 
-  /** Full screen over the app, like the SDK's own ad: it holds focus until closed. */
-  function ShownAd({ ad, labels }: { ad: TestInterstitial; labels: AdLabels }) {
-    const frame = useRef<View>(null);
-    useModalFocus(frame);
+  /** Full screen over the app, like the SDK's own ad, drawn as the app has it. */
+  function ShownAd({ ad, renderAd }: { ad: TestInterstitial } & AdOverlayProps) {
     useEffect(() => {
       if (options.backButton === undefined) return undefined;
       return options.backButton.addHandler(() => {
@@ -136,29 +132,7 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
         return true;
       });
     }, [ad]);
-    return (
-      <View
-        ref={frame}
-        style={styles.overlay}
-        role="dialog"
-        aria-modal
-        aria-label={labels.ad}
-        accessibilityViewIsModal
-      >
-        <labels.Text style={styles.overlayText}>{labels.ad}</labels.Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.close}
-          onPress={() => {
-            // The page under the ad must not take the second tap of a double tap.
-            absorbRestOfTap();
-            ad.close();
-          }}
-        >
-          <labels.Text style={styles.closeText}>{labels.close}</labels.Text>
-        </Pressable>
-      </View>
-    );
+    return renderAd(() => ad.close());
   }
 
   return {
@@ -178,22 +152,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   bannerText: { color: '#5d4037', fontSize: 14 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 2000,
-    backgroundColor: '#263238',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: { color: '#ffffff', fontSize: 28, fontWeight: '600', marginBottom: 32 },
-  close: {
-    minHeight: 48,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    borderRadius: 24,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#263238', fontSize: 16, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FakeBackButton, TEST_AD_LABELS } from '../testing/fakes';
+import { FakeBackButton, renderTestAd } from '../testing/fakes';
 import { createTestNetwork } from './test_network';
 
 describe('test ad overlay', () => {
@@ -18,7 +18,7 @@ describe('test ad overlay', () => {
       error: () => events.push('error'),
       dismissed: () => events.push('dismissed'),
     });
-    render(<network.Overlay labels={TEST_AD_LABELS} />);
+    render(<network.Overlay renderAd={renderTestAd} />);
     await act(async () => {
       await ad.load();
       jest.runAllTimers();

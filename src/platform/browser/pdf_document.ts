@@ -5,8 +5,10 @@ import { PdfPages } from './pdf_pages';
 // pdf.js is loaded in a chunk of its own, only when a page that leads to a
 // document shows or a document opens. Its two workers, one that reads
 // documents and one that draws their pages, are started once and kept for the
-// run: starting them again for each document costs more than drawing a page.
+// page: starting them again for each document costs more than drawing a page.
 // Drawing in a worker leaves the app's thread free while a page is drawn.
+// Once per page, not per run: the chunk is loaded once per page, and its
+// GlobalWorkerOptions, which hold the workers, are the page's.
 let ready: ReturnType<typeof startPdfjs> | null = null;
 // A document's worker state must be gone before the next document asks for the worker.
 let lastClosed: Promise<void> = Promise.resolve();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { RESERVE, SessionHistory, type Mark } from './session_history';
 import { FakeTab } from '../testing/fake_tab';
-import { chromiumPage, closeChromium } from '../testing/chromium_page';
+import { chromiumPage, closeChromium } from '../../../test_support/chromium_page';
 
 // What the app relies on from the tab's session history, held against the scripted tab
 // and, in Chromium, the module's own functions over the real window.history: the same

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { createPreferences } from '../preferences';
 import type {
@@ -560,5 +560,17 @@ export function createFakePlatform(
   return { platform, fakes };
 }
 
-/** English words for what a test ad draws, in plain text. */
-export const TEST_AD_LABELS: AdLabels = { ad: 'Test ad', close: 'Close ad', Text };
+/** English words for what a test banner draws, in plain text. */
+export const TEST_AD_LABELS: AdLabels = { ad: 'Test ad', Text };
+
+/** A full-screen test ad, plainly drawn: "Test ad" and a "Close ad" button. */
+export function renderTestAd(close: () => void) {
+  return (
+    <View>
+      <Text>Test ad</Text>
+      <Pressable accessibilityRole="button" onPress={close}>
+        <Text>Close ad</Text>
+      </Pressable>
+    </View>
+  );
+}

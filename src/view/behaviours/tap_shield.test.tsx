@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { absorbRestOfTap, DOUBLE_TAP_MS, TapShieldHost } from './tap_shield';
+import { createTapShield, DOUBLE_TAP_MS } from './tap_shield';
 
 describe('the sheet that takes the rest of a double tap', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('covers the whole app, over the test ads overlay (2000) and under the bar (3000)', () => {
-    render(<TapShieldHost />);
-    act(() => absorbRestOfTap());
+    const shield = createTapShield();
+    render(<shield.Host />);
+    act(() => shield.absorbRestOfTap());
     const style = StyleSheet.flatten(screen.getByTestId('tap-shield').props.style);
     expect(style).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
     expect(style.zIndex).toBeGreaterThan(2000);
@@ -19,11 +20,21 @@ describe('the sheet that takes the rest of a double tap', () => {
   });
 
   it('a host that is gone neither waits to lower its sheet nor hears later taps', () => {
-    const { unmount } = render(<TapShieldHost />);
-    act(() => absorbRestOfTap());
+    const shield = createTapShield();
+    const { unmount } = render(<shield.Host />);
+    act(() => shield.absorbRestOfTap());
     unmount();
     expect(jest.getTimerCount()).toBe(0);
-    absorbRestOfTap();
+    shield.absorbRestOfTap();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("each run's sheet answers its own taps only", () => {
+    const [earlier, later] = [createTapShield(), createTapShield()];
+    render(<later.Host />);
+    act(() => earlier.absorbRestOfTap());
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    act(() => later.absorbRestOfTap());
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
   });
 });

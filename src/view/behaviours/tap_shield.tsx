@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // A tap that changes what lies under the finger (a page, a dialog, an ad) would
@@ -8,30 +8,52 @@ import { StyleSheet, View } from 'react-native';
 // phone's own bar lies outside the app.
 export const DOUBLE_TAP_MS = 300;
 
-const listeners = new Set<() => void>();
-
-/** Called by a tap that changes what lies under it. */
-export function absorbRestOfTap(): void {
-  for (const listener of [...listeners]) listener();
+/** A run's sheet: made once per run, so a later run (or test) starts with no one listening. */
+export interface TapShield {
+  /** Called by a tap that changes what lies under it. */
+  absorbRestOfTap(): void;
+  /** The sheet, drawn over the app and its full-screen ads. */
+  Host: ComponentType;
 }
 
-/** The sheet, drawn over the app and its full-screen ads. */
-export function TapShieldHost() {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const listener = () => {
-      clearTimeout(timer);
-      setUp(true);
-      timer = setTimeout(() => setUp(false), DOUBLE_TAP_MS);
-    };
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-      clearTimeout(timer);
-    };
-  }, []);
-  return up ? <View testID="tap-shield" style={styles.sheet} /> : null;
+export function createTapShield(): TapShield {
+  const listeners = new Set<() => void>();
+
+  function Host() {
+    const [up, setUp] = useState(false);
+    useEffect(() => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const listener = () => {
+        clearTimeout(timer);
+        setUp(true);
+        timer = setTimeout(() => setUp(false), DOUBLE_TAP_MS);
+      };
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        clearTimeout(timer);
+      };
+    }, []);
+    return up ? <View testID="tap-shield" style={styles.sheet} /> : null;
+  }
+
+  return {
+    absorbRestOfTap: () => {
+      for (const listener of [...listeners]) listener();
+    },
+    Host,
+  };
+}
+
+const TapShieldContext = createContext<TapShield | null>(null);
+
+export const TapShieldProvider = TapShieldContext.Provider;
+
+/** The run's `absorbRestOfTap`. */
+export function useAbsorbRestOfTap(): () => void {
+  const shield = useContext(TapShieldContext);
+  if (shield === null) throw new Error('tap shield used outside MyApp');
+  return shield.absorbRestOfTap;
 }
 
 const styles = StyleSheet.create({

@@ -28,7 +28,7 @@ export function FbBannerAd() {
         width={320}
         height={BANNER_HEIGHT}
         onLoaded={() => setLoaded(true)}
-        labels={{ ad: t('Test ad'), close: t('Close ad'), Text: AppText }}
+        labels={{ ad: t('Test ad'), Text: AppText }}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { LanguageRow } from '../../model/languages';
-import { tallLine } from '../../platform/line_height';
+import { tallLine } from './line_height';
 
 const DEFAULT_SIZE = 14;
 

@@ -8,7 +8,7 @@ import { useScreenContext } from '../../use_screen_context';
 import { useTexts } from '../../use_texts';
 import { AppText } from '../../widgets/app_text';
 import { ignoreFailure } from '../../../swallowed';
-import { absorbRestOfTap } from '../../behaviours/tap_shield';
+import { useAbsorbRestOfTap } from '../../behaviours/tap_shield';
 
 /** The tile's height is fixed by the grid: a larger system font grows its title only this far. */
 export const TILE_FONT_SCALE_CAP = fontScaleCaps.tileTitle;
@@ -24,6 +24,7 @@ export function GridButton({ item }: { item: DataModel }) {
   const title = useTexts().of(item.title);
   const { width } = usePlatform().useScreenSize();
   const { box, fontSize } = gridButtonMetrics(width);
+  const absorbRestOfTap = useAbsorbRestOfTap();
 
   const onPress = () => {
     // What comes up in place (a page, the disclaimer) must not take this tap's double.

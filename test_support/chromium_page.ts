@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 import ts from 'typescript';
 
-import { chromiumLaunchOptions } from '../../../scripts/chromium.cjs';
+import { chromiumLaunchOptions } from '../scripts/chromium.cjs';
+import { mutantSwitchScript } from './mutation_switch';
 
 // Runs browser implementations of platform facilities in Debian's Chromium, from Jest:
 // each source file is stripped of its types and served, with a blank page, from a loopback
@@ -26,14 +27,8 @@ export async function chromiumPage(
   const { chromium } = await import('@playwright/test');
   browser ??= await chromium.launch(chromiumLaunchOptions);
   const page = await browser.newPage();
-  // A mutation-testing run (StrykerJS) names the mutant it switches on in this variable; the
-  // page's copies of the sources read it from a process object of their own.
-  const mutant = process.env.__STRYKER_ACTIVE_MUTANT__;
-  if (mutant !== undefined) {
-    await page.addInitScript(
-      `globalThis.process = { env: { __STRYKER_ACTIVE_MUTANT__: ${JSON.stringify(mutant)} } };`,
-    );
-  }
+  const mutantSwitch = mutantSwitchScript();
+  if (mutantSwitch !== null) await page.addInitScript(mutantSwitch);
   await page.route(`${ORIGIN}/**`, (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
     const source = modules[name];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Direction } from '../model/languages';
+import type { Direction } from '../../model/languages';
 
 /**
  * Lays the app out in the language's direction. React Native's own mirroring

@@ -2,7 +2,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 // react-native-web resolves start and end styles from this context, not from the DOM.
 import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 
-import type { Direction } from '../model/languages';
+import type { Direction } from '../../model/languages';
 
 // The page's own language, for the app's first language.
 const pageLanguage = typeof document === 'undefined' ? '' : document.documentElement.lang;

@@ -8,7 +8,7 @@ import ts from 'typescript';
 // node_modules (React and react-dom included): each file is served on request, types
 // stripped and JSX compiled, and evaluated by a small loader in the page.
 
-const ROOT = join(__dirname, '../../..');
+const ROOT = join(__dirname, '..');
 const TRIES = ['', '.ts', '.tsx', '.js', '/index.js'];
 
 function resolve(path: string): string | null {
