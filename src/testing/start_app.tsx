@@ -103,6 +103,22 @@ export async function startApp(options: StartOptions = {}) {
   return app;
 }
 
+/**
+ * A new run after `app` was left or killed: the same store and the same
+ * documents (the device's documents directory outlives runs), fresh everything else.
+ */
+export async function restart(app: App, options: StartOptions = {}) {
+  app.view.unmount();
+  return startApp({
+    ...options,
+    stored: app.backend,
+    before: (fakes, shared) => {
+      for (const [path, bytes] of app.documents.files) fakes.documents.files.set(path, bytes);
+      options.before?.(fakes, shared);
+    },
+  });
+}
+
 /** The app past its splash, on the home grid; gives the fakes. */
 export async function startPastSplash(backend = new FakeKeyValueBackend()) {
   return startApp({ stored: backend });
