@@ -39,7 +39,7 @@ const SPLASH_MS = 3000;
 
 /** The whole app over fakes, rendered, with the actions a user takes. */
 export async function startApp(options: StartOptions = {}) {
-  useFakeClock();
+  startFakeClock();
   let backend: FakeKeyValueBackend;
   if (options.stored instanceof FakeKeyValueBackend) backend = options.stored;
   else {
@@ -129,7 +129,7 @@ export async function startPastSplash(backend = new FakeKeyValueBackend()) {
 afterEach(() => jest.useRealTimers());
 
 /** Jest's clock for the timers the app does not take from its platform. */
-function useFakeClock(): void {
+function startFakeClock(): void {
   // Promises and React's own scheduling stay real: they are not time.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
 }
