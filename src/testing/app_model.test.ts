@@ -428,7 +428,7 @@ class Restart implements Cmd {
 }
 
 // Each run renders the real app, and each run it leaves starts it again: a few dozen sessions.
-const RUNS = 30;
+const RUNS = 60;
 
 const TITLES = gridDataList.map((item) => item.title);
 
@@ -456,8 +456,13 @@ describe('the app against its reference model', () => {
   it('agrees after every step of random sessions', async () => {
     const seeds = fc.record({
       language: fc.constantFrom<Language>('en', 'ur'),
-      rate: fc.option(fc.integer({ min: -3, max: 25 }), { nil: null }),
-      ad: fc.option(fc.integer({ min: -2, max: 6 }), { nil: null }),
+      // Half of them a step or two before a threshold, where the prompts and the ads start.
+      rate: fc.option(fc.oneof(fc.integer({ min: -3, max: 25 }), fc.constantFrom(14, 15, 19, 20)), {
+        nil: null,
+      }),
+      ad: fc.option(fc.oneof(fc.integer({ min: -2, max: 6 }), fc.constantFrom(3, 4)), {
+        nil: null,
+      }),
     });
     await fc.assert(
       fc.asyncProperty(seeds, fc.commands(commands, { size: 'medium' }), async (seed, cmds) => {
