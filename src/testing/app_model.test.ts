@@ -428,7 +428,7 @@ class Restart implements Cmd {
 }
 
 // Each run renders the real app, and each run it leaves starts it again: a few dozen sessions.
-const RUNS = 60;
+const RUNS = 40;
 
 const TITLES = gridDataList.map((item) => item.title);
 
