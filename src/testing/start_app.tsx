@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '../main';
-import { defaultLanguage, languageOf, type Language } from '../model/languages';
+import { defaultLanguage, type Language } from '../model/languages';
 import { textsFor } from '../model/texts';
 import { createFakePlatform, FakeKeyValueBackend, type Fakes } from '../platform/testing/fakes';
 import type { ScreenSize } from '../platform/types';
 import { SharedObjects } from '../provider/app_state';
-import { choiceText, LANGUAGE_KEY } from '../services/language_choice';
 import { flush } from './flush';
 
 // The one way a Jest test starts the app: the real root over fakes, on Jest's
@@ -19,9 +18,7 @@ export const PHONE: Record<Language, readonly string[]> = { en: ['en-US'], ur: [
 export interface StartOptions {
   /** The phone's languages, most wanted first; English by default. */
   phone?: readonly string[];
-  /** A language chosen in the app earlier, as the store keeps it. */
-  chosen?: Language;
-  /** The store: a backend to share across runs, or the values it starts with. */
+  /** The store (counters, a language chosen earlier): a backend to share across runs, or the values it starts with. */
   stored?: FakeKeyValueBackend | Record<string, string>;
   /** The page the home screen comes up on (a root built again finds the state as left). */
   page?: string;
@@ -48,8 +45,6 @@ export async function startApp(options: StartOptions = {}) {
       backend.entries.set(key, value);
   }
   const phone = options.phone ?? PHONE[defaultLanguage];
-  if (options.chosen !== undefined)
-    backend.entries.set(LANGUAGE_KEY, choiceText(options.chosen, languageOf(phone)));
   const { platform, fakes } = createFakePlatform(backend, phone);
   if (options.screenSize !== undefined) {
     const size = options.screenSize;
