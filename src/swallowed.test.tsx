@@ -1,11 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from './main';
-import { createFakePlatform } from './platform/testing/fakes';
-import { SharedObjects } from './provider/app_state';
-import { AppHarness } from './testing/app_harness';
 import { flush } from './testing/flush';
-import { settle, startPastSplash } from './testing/start_app';
+import { settle, startApp } from './testing/start_app';
 
 // Failures the app leaves unreported on purpose: a development build says
 // where each one happened, a release writes nothing.
@@ -15,37 +11,31 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
   [
     'an outside app that cannot be opened',
     async () => {
-      const app = new AppHarness();
-      await flush();
-      app.fakes.launcher.fail = true;
-      await app.tapTile('Rate App');
+      const app = await startApp();
+      app.launcher.fail = true;
+      await app.tap('Rate App');
     },
     /the app reports nothing/,
   ],
   [
     'a counter that cannot be persisted',
     async () => {
-      const app = new AppHarness();
-      await flush();
+      const app = await startApp();
       app.backend.failPersist = true;
-      await app.backOnHome();
+      await app.back();
     },
     /a failed persist goes unnoticed/,
   ],
   [
     'a back press on the grid that cannot be decided',
     async () => {
-      const { platform, fakes } = createFakePlatform();
-      const shared = new SharedObjects(platform);
-      // The counters swallow their own failures; anything else in the decision ends here.
-      shared.navigator.onHomePageBackPresssed = () => Promise.reject(new Error('undecided'));
-      render(<MyApp platform={platform} shared={shared} />);
-      await act(async () => fakes.timer.advance(3000));
-      await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-      await act(async () => {
-        fakes.backButton.mockPressBack();
+      const app = await startApp({
+        // The counters swallow their own failures; anything else in the decision ends here.
+        before: (_, shared) =>
+          (shared.navigator.onHomePageBackPresssed = () => Promise.reject(new Error('undecided'))),
       });
-      expect(fakes.backButton.exits).toBe(0);
+      await app.back();
+      expect(app.backButton.exits).toBe(0);
     },
     /an undecided press leaves the app where it is/,
   ],
@@ -69,8 +59,8 @@ describe.each([
 
   // Not one of them any more: the page says why, in either build.
   it('a tutorial whose document cannot be prepared is not left unreported', async () => {
-    const fakes = await startPastSplash();
-    fakes.documents.fail = 'path';
+    const app = await startApp();
+    app.documents.fail = 'path';
     fireEvent.press(screen.getByRole('button', { name: 'How to apply' }));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'English tutorial' }));

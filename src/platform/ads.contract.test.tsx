@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { flush } from '../testing/flush';
 import { createAudienceNetwork } from './ads/audience';
 import { createTestNetwork } from './ads/test_network';
 import { ScriptedAudienceNative } from './testing/scripted_audience';
@@ -20,7 +21,15 @@ interface AdsUnderTest {
   close(): Promise<void>;
 }
 
-const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+// The networks' delays run on Jest's clock.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const tick = () =>
+  act(async () => {
+    jest.advanceTimersByTime(5);
+    await flush();
+  });
 
 function fake(fill: boolean): AdsUnderTest {
   const ads = new FakeAds();

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { PdfView as AndroidPdfView } from './pdf_view';
 import { chromiumPage, closeChromium } from '../../test_support/chromium_page';
+import { flush } from '../testing/flush';
 import { FakeDocuments, FakePdfRenderer } from './testing/fakes';
 import type { PdfFailure, PdfViewProps } from './types';
 
@@ -54,6 +55,13 @@ const GOOD = bytes(twoPages());
 /** Renders `View` for `path` in React Native's test renderer; waits for the first report and a little more. */
 async function reportsOf(View: (props: PdfViewProps) => React.ReactNode, path: string) {
   const heard: Outcome[] = [];
+  // The views' and the stand-in's timers on Jest's clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+  const elapse = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+      await flush();
+    });
   const view = render(
     <View
       path={path}
@@ -62,11 +70,14 @@ async function reportsOf(View: (props: PdfViewProps) => React.ReactNode, path: s
       onFailure={(failure) => heard.push(failure)}
     />,
   );
-  for (let wait = 0; wait < 20 && heard.length === 0; wait += 1) {
-    await act(() => new Promise((done) => setTimeout(done, 10)));
+  try {
+    for (let wait = 0; wait < 20 && heard.length === 0; wait += 1) await elapse(10);
+    // Time for a second report, which must not come.
+    await elapse(30);
+  } finally {
+    view.unmount();
+    jest.useRealTimers();
   }
-  await act(() => new Promise((done) => setTimeout(done, 30)));
-  view.unmount();
   return { outcome: heard[0] ?? 'nothing', reports: heard.length };
 }
 

@@ -1,4 +1,5 @@
 import { asyncStorageBackendOver, createPreferences } from './preferences';
+import { flush } from '../testing/flush';
 import { FakeKeyValueBackend } from './testing/fakes';
 import { PreferenceTypeError, type KeyValueBackend } from './types';
 
@@ -13,14 +14,12 @@ interface BackendUnderTest {
   seed(key: string, text: string): Promise<void>;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function fake(): BackendUnderTest {
   const backend = new FakeKeyValueBackend();
   return {
     backend,
     raw: async (key) => {
-      await settle();
+      await flush();
       return backend.entries.get(key) ?? null;
     },
     seed: async (key, text) => {
@@ -37,7 +36,7 @@ function browserAsyncStorage(): BackendUnderTest {
       jest.requireActual('@react-native-async-storage/async-storage').default,
     ),
     raw: async (key) => {
-      await settle();
+      await flush();
       return localStorage.getItem(key);
     },
     seed: async (key, text) => {

@@ -1,5 +1,6 @@
 import { createPreferences } from '../platform/preferences';
 import { FakeKeyValueBackend } from '../platform/testing/fakes';
+import { flush } from '../testing/flush';
 import { StorageServive } from './storage_service';
 
 // Literal key names: installed phones hold their counters under them.
@@ -15,7 +16,7 @@ function serviceOver(entries: Record<string, string> = {}) {
 
 /** What the store holds once background persisting has run. */
 async function stored(backend: FakeKeyValueBackend, key: string) {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flush();
   return backend.entries.get(key);
 }
 

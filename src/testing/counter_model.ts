@@ -1,4 +1,8 @@
-// The two counter tables, written out plainly as the reference for model tests.
+// The two counter tables, written out plainly as the reference for model tests:
+// their keys in the store, and the values at which they act.
+
+export const RATE_SHARE_KEY = 'rateShareDPCValue';
+export const AD_KEY = 'adCPValue';
 
 export interface Counters {
   rate: number | null;

@@ -1,33 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../main';
 import { buildFaqData } from '../model/faq_data';
 import { defaultLanguage, languageOf, rowOf } from '../model/languages';
 import { textsFor } from '../model/texts';
-import { createFakePlatform, fakePdf, FakeKeyValueBackend } from '../platform/testing/fakes';
-import { SharedObjects } from '../provider/app_state';
+import { fakePdf, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { LANGUAGE_KEY } from '../services/language_choice';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
-import { settle } from './start_app';
+import { PHONE, settle, startApp } from './start_app';
 
 // The language button over fakes: one press switches the whole app in place.
 // Run for Android and for the browser, whose direction root differs.
 
-const URDU_PHONE = ['ur-PK'];
-const ENGLISH_PHONE = ['en-US'];
-const urdu = languageOf(URDU_PHONE);
+const urdu = languageOf(PHONE.ur);
 const en = textsFor(defaultLanguage);
 const ur = textsFor(urdu);
-
-async function startApp(tags: readonly string[], backend = new FakeKeyValueBackend()) {
-  const { platform, fakes } = createFakePlatform(backend, tags);
-  const shared = new SharedObjects(platform);
-  const view = render(<MyApp platform={platform} shared={shared} />);
-  await act(async () => fakes.timer.advance(3000));
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-  return { ...fakes, navigator: shared.navigator, faq: shared.faq, view };
-}
 
 const rootDirection = () => StyleSheet.flatten(screen.root.props.style)?.direction;
 
@@ -41,7 +28,7 @@ export function languageSwitchSuite(): void {
     afterEach(settle);
 
     it('is named by the other language, in itself, and switches both ways at once', async () => {
-      const app = await startApp(ENGLISH_PHONE);
+      const app = await startApp({ phone: PHONE.en });
       expect(rootDirection()).toBe('ltr');
       await pressLanguage(rowOf(urdu).ownName);
       expect(app.navigator.language).toBe(urdu);
@@ -58,7 +45,7 @@ export function languageSwitchSuite(): void {
       const backend = new FakeKeyValueBackend();
       backend.entries.set(RATE_SHARE_KEY, '7');
       backend.entries.set(AD_KEY, '4');
-      const app = await startApp(ENGLISH_PHONE, backend);
+      const app = await startApp({ phone: PHONE.en, stored: backend });
       app.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
       app.ads.loadBanners();
       await act(async () => undefined);
@@ -119,14 +106,14 @@ export function languageSwitchSuite(): void {
 
     it('a restart over the same store starts in the chosen language, on an English phone and an Urdu one', async () => {
       for (const [phone, other, back] of [
-        [ENGLISH_PHONE, 'اردو', urdu],
-        [URDU_PHONE, 'English', defaultLanguage],
+        [PHONE.en, 'اردو', urdu],
+        [PHONE.ur, 'English', defaultLanguage],
       ] as const) {
         const backend = new FakeKeyValueBackend();
-        const first = await startApp(phone, backend);
+        const first = await startApp({ phone, stored: backend });
         await pressLanguage(other);
         first.view.unmount();
-        const second = await startApp(phone, backend);
+        const second = await startApp({ phone, stored: backend });
         expect(second.navigator.language).toBe(back);
         expect(screen.getByRole('button', { name: textsFor(back).of('FAQ') })).toBeTruthy();
         second.view.unmount();
@@ -135,16 +122,16 @@ export function languageSwitchSuite(): void {
 
     it('a newer choice in the system settings wins at the next start, and clears the old one', async () => {
       const backend = new FakeKeyValueBackend();
-      const first = await startApp(ENGLISH_PHONE, backend);
+      const first = await startApp({ phone: PHONE.en, stored: backend });
       await pressLanguage('اردو');
       first.view.unmount();
       // The system's answer is Urdu now (the app's language set in Android's settings).
-      const second = await startApp(URDU_PHONE, backend);
+      const second = await startApp({ phone: PHONE.ur, stored: backend });
       expect(second.navigator.language).toBe(urdu);
       expect(backend.entries.get(LANGUAGE_KEY)).toBe('');
       await pressLanguage('English');
       second.view.unmount();
-      const third = await startApp(URDU_PHONE, backend);
+      const third = await startApp({ phone: PHONE.ur, stored: backend });
       expect(third.navigator.language).toBe(defaultLanguage);
       expect(en.t('Back')).toBe('Back');
     });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { gridDataList } from '../model/home_page_model';
 import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
-import { settle, startPastSplash as startApp } from '../testing/start_app';
+import { settle, startApp } from '../testing/start_app';
 
 type ReactTestInstance = ReturnType<typeof screen.getByRole>;
 
@@ -58,12 +58,9 @@ describe('roles, names and states', () => {
   ])('%s is a modal dialog named by its heading', async (_, counter, heading, button) => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, counter);
-    const fakes = await startApp(backend);
+    const app = await startApp({ stored: backend });
     if (heading === 'Disclaimer') fireEvent.press(screen.getByRole('button', { name: heading }));
-    else
-      await act(async () => {
-        fakes.backButton.mockPressBack();
-      });
+    else await app.back();
     await screen.findByRole('heading', { name: heading });
     const dialog = dialogNamed(heading);
     // Its controls are inside it, so they are what a screen reader reaches.
@@ -73,14 +70,14 @@ describe('roles, names and states', () => {
   });
 
   it('the web spinner is a progress bar named for the page it loads; the strip is an advertisement', async () => {
-    const fakes = await startApp();
-    await act(async () => fakes.ads.loadBanners());
+    const app = await startApp();
+    await act(async () => app.ads.loadBanners());
     expect(screen.getByRole('region', { name: 'Advertisement' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Jobs' }));
     await screen.findByTestId('web-view');
-    await act(async () => fakes.webViews.last!.create());
+    await act(async () => app.webViews.last!.create());
     expect(screen.getByRole('progressbar', { name: 'Loading Jobs' })).toBeTruthy();
-    await act(async () => fakes.webViews.last!.finish());
+    await act(async () => app.webViews.last!.finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -1,56 +1,21 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { MyApp } from '../main';
 import { textsFor } from '../model/texts';
-import {
-  createFakePlatform,
-  FAKE_SCREEN,
-  FakeKeyValueBackend,
-  fakePdf,
-} from '../platform/testing/fakes';
-import { SharedObjects } from '../provider/app_state';
+import { FakeKeyValueBackend, fakePdf } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
-import { settle } from '../testing/start_app';
+import { elapse, settle, startApp } from '../testing/start_app';
 
 // The whole app over fakes: real screens, real navigation, fake facilities.
 
 type TestNode = ReturnType<typeof screen.getByRole>;
 
-async function startApp(
-  backend = new FakeKeyValueBackend(),
-  screenSize = FAKE_SCREEN,
-  buildsPagesAhead = true,
-) {
-  const { platform, fakes } = createFakePlatform(backend);
-  platform.useScreenSize = () => screenSize;
-  platform.buildsPagesAhead = buildsPagesAhead;
-  const shared = new SharedObjects(platform);
-  const view = render(<MyApp platform={platform} shared={shared} />);
-  return { ...fakes, view, navigator: shared.navigator };
-}
-
-async function pastSplash(fakes: Awaited<ReturnType<typeof startApp>>) {
-  await act(async () => fakes.timer.advance(3000));
-  // The first run also loads the screen stack's modules, slow on a cold transform cache.
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-}
-
-async function pressBack(fakes: Awaited<ReturnType<typeof startApp>>) {
-  let consumed = false;
-  await act(async () => {
-    consumed = fakes.backButton.mockPressBack();
-  });
-  await act(async () => undefined);
-  return consumed;
-}
-
 describe('splash', () => {
   afterEach(settle);
 
   it('shows for 3 seconds, which taps do not lengthen, then the home screen replaces it', async () => {
-    const app = await startApp();
+    const app = await startApp({ pastSplash: false });
     expect(screen.getByText('Powered by')).toBeTruthy();
     expect(screen.getByText('Quillmarsh')).toBeTruthy();
     expect(app.timer.started).toEqual([3000]);
@@ -69,7 +34,7 @@ describe('splash', () => {
     [360, 640],
     [400, 800],
   ])('is sized from a %ix%i screen: the logo and the gaps around it', async (width, height) => {
-    await startApp(undefined, { width, height });
+    await startApp({ screenSize: { width, height }, pastSplash: false });
     const logo = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
     expect(logo).toMatchObject({ width: 0.36 * width, height: 0.18 * height });
     const heights = screen.root
@@ -82,8 +47,8 @@ describe('splash', () => {
   });
 
   it('does not intercept back: a press during the splash leaves the app', async () => {
-    const app = await startApp();
-    expect(await pressBack(app)).toBe(false);
+    const app = await startApp({ pastSplash: false });
+    expect(await app.back()).toBe(false);
     expect(app.backButton.exits).toBe(1);
   });
 });
@@ -97,8 +62,7 @@ describe('home screen', () => {
   ])(
     'lays a tile out from a %ix%i screen: a centred column of picture box and title',
     async (width, height) => {
-      const app = await startApp(undefined, { width, height });
-      await pastSplash(app);
+      await startApp({ screenSize: { width, height } });
       const tile = screen.getByRole('button', { name: 'FAQ' });
       const side = (width - 8) * 0.14;
       const [picture] = tile.findAll((node: TestNode) => node.type === 'Image');
@@ -123,19 +87,18 @@ describe('home screen', () => {
 
   it('switches pages under the same title bar and comes back on back', async () => {
     const app = await startApp();
-    await pastSplash(app);
     expect(screen.getAllByRole('button', { name: /./ }).length).toBeGreaterThanOrEqual(12);
     const grid = screen.getByTestId('home-grid');
     fireEvent.press(screen.getByLabelText('Loan info'));
     expect(await screen.findByText('Eligibilty criteria:')).toBeTruthy();
     // The grid waits, out of reach, under the page.
     expect(screen.queryByLabelText('How to apply')).toBeNull();
-    expect(await pressBack(app)).toBe(true);
+    expect(await app.back()).toBe(true);
     expect(screen.getByLabelText('How to apply')).toBeTruthy();
     expect(screen.getByTestId('home-grid')).toBe(grid);
     fireEvent.press(screen.getByLabelText('FAQ'));
     expect(await screen.findByText('View all questions')).toBeTruthy();
-    expect(await pressBack(app)).toBe(true);
+    expect(await app.back()).toBe(true);
     expect(app.backButton.exits).toBe(0);
   });
 
@@ -143,23 +106,16 @@ describe('home screen', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     try {
       const app = await startApp();
-      await pastSplash(app);
-      const scrollViewOf = (text: string) => {
-        let node = screen.getByText(text).parent;
-        while (node !== null && node.type !== 'RCTScrollView') node = node.parent;
-        if (node === null) throw new Error(`no scroll view around ${text}`);
-        return node;
-      };
       fireEvent.press(screen.getByLabelText('Loan info'));
-      fireEvent.scroll(scrollViewOf('Eligibilty criteria:'), {
+      fireEvent.scroll(app.scrollViewOf('Eligibilty criteria:'), {
         nativeEvent: { contentOffset: { x: 0, y: 400 } },
       });
-      await pressBack(app);
+      await app.back();
       expect(scrollTo).not.toHaveBeenCalled();
       fireEvent.press(screen.getByLabelText('Loan info'));
       await act(async () => undefined);
       expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: false }]]);
-      await pressBack(app);
+      await app.back();
       fireEvent.press(screen.getByLabelText('Loan info'));
       await act(async () => undefined);
       expect(scrollTo).toHaveBeenCalledTimes(1);
@@ -170,12 +126,10 @@ describe('home screen', () => {
 
   // The state outlives the screens: a root built again (an activity recreated) finds it as left.
   it('a home screen that comes up on a content page shows that page, and keeps it', async () => {
-    const app = await startApp(new FakeKeyValueBackend(), FAKE_SCREEN, false);
-    app.navigator.currentPage = 'loanInfoPage';
-    await pastSplash(app);
+    const app = await startApp({ page: 'loanInfoPage', buildsPagesAhead: false });
     const drawn = screen.getByText('Eligibilty criteria:');
     expect(screen.queryByLabelText('How to apply')).toBeNull();
-    expect(await pressBack(app)).toBe(true);
+    expect(await app.back()).toBe(true);
     expect(screen.getByLabelText('How to apply')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Loan info'));
     expect(screen.getByText('Eligibilty criteria:')).toBe(drawn);
@@ -183,18 +137,17 @@ describe('home screen', () => {
 
   it('gets the PDF renderer ready once the how-to list shows, not on other pages', async () => {
     const app = await startApp();
-    await pastSplash(app);
-    const frame = () => act(() => new Promise((done) => setTimeout(done, 50)));
+    const frame = () => elapse(50);
     fireEvent.press(screen.getByLabelText('Loan info'));
     await screen.findByText('Eligibilty criteria:');
     await frame();
     expect(app.pdf.preparations).toBe(0);
-    await pressBack(app);
+    await app.back();
     fireEvent.press(screen.getByLabelText('How to apply'));
     await screen.findByText('Urdu tutorial');
     await frame();
     expect(app.pdf.preparations).toBe(1);
-    await pressBack(app);
+    await app.back();
     fireEvent.press(screen.getByLabelText('FAQ'));
     await screen.findByText('View all questions');
     await frame();
@@ -204,18 +157,17 @@ describe('home screen', () => {
   it('back on the grid is counted and leaves; a prompt keeps the app and closes on back uncounted', async () => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, '14');
-    const app = await startApp(backend);
-    await pastSplash(app);
-    await pressBack(app);
+    const app = await startApp({ stored: backend });
+    await app.back();
     expect(app.backButton.exits).toBe(1);
     expect(backend.entries.get(RATE_SHARE_KEY)).toBe('15');
 
-    await pressBack(app);
+    await app.back();
     expect(await screen.findByText('What about rating me on play store')).toBeTruthy();
     expect(app.backButton.exits).toBe(1);
     expect(backend.entries.get(RATE_SHARE_KEY)).toBe('16');
 
-    await pressBack(app);
+    await app.back();
     expect(screen.queryByText('What about rating me on play store')).toBeNull();
     expect(backend.entries.get(RATE_SHARE_KEY)).toBe('16');
     expect(app.backButton.exits).toBe(1);
@@ -224,9 +176,8 @@ describe('home screen', () => {
   it('"Ok, Sure" on the share prompt shares and closes; the app stays', async () => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, '20');
-    const app = await startApp(backend);
-    await pastSplash(app);
-    await pressBack(app);
+    const app = await startApp({ stored: backend });
+    await app.back();
     fireEvent.press(await screen.findByText('Ok, Sure'));
     await act(async () => undefined);
     expect(app.launcher.shared).toHaveLength(1);
@@ -236,8 +187,7 @@ describe('home screen', () => {
 
   it('the disclaimer opens over the grid and closes on "GOt It", a tap outside or back, uncounted', async () => {
     const backend = new FakeKeyValueBackend();
-    const app = await startApp(backend);
-    await pastSplash(app);
+    const app = await startApp({ stored: backend });
     for (const close of ['GOt It', 'barrier', 'back']) {
       fireEvent.press(screen.getByLabelText('Disclaimer'));
       expect(await screen.findByText('Disclaimer', { exact: true })).toBeTruthy();
@@ -255,7 +205,7 @@ describe('home screen', () => {
         // Neither an element for a screen reader nor a stop for the keyboard's Tab.
         expect(barrier.props).toMatchObject({ accessible: false, tabIndex: -1 });
         fireEvent.press(barrier);
-      } else if (close === 'back') expect(await pressBack(app)).toBe(true);
+      } else if (close === 'back') expect(await app.back()).toBe(true);
       else fireEvent.press(screen.getByText('GOt It'));
       await act(async () => undefined);
       expect(screen.queryByText('GOt It')).toBeNull();
@@ -270,13 +220,12 @@ describe('home screen', () => {
     async (close) => {
       const backend = new FakeKeyValueBackend();
       backend.entries.set(RATE_SHARE_KEY, '15');
-      const app = await startApp(backend);
-      await pastSplash(app);
-      await pressBack(app);
+      const app = await startApp({ stored: backend });
+      await app.back();
       expect(await screen.findByText('What about rating me on play store')).toBeTruthy();
       if (close === 'barrier')
         fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-      else await pressBack(app);
+      else await app.back();
       await act(async () => undefined);
       expect(screen.queryByText('What about rating me on play store')).toBeNull();
       expect(backend.entries.get(RATE_SHARE_KEY)).toBe('16');
@@ -303,7 +252,6 @@ describe('home screen', () => {
     ['HomePage', 'FAQ'],
   ])('the page area shows for %j: the %s alone', async (page, shown) => {
     const app = await startApp();
-    await pastSplash(app);
     app.navigator.pdfFilePath = '/data/docs/allquestions.pdf';
     app.navigator.currentPage = page;
     await act(async () => app.navigator.notifyListeners());
@@ -325,11 +273,12 @@ describe('the second tap of a double tap', () => {
   ])(
     'after %s, which brings up %s: taken by a sheet over the app (%s) for 300 ms',
     async (title, _what, shielded) => {
-      const app = await startApp();
-      await pastSplash(app);
+      await startApp();
       fireEvent.press(screen.getByLabelText(title));
       expect(screen.queryByTestId('tap-shield') !== null).toBe(shielded);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+      await elapse(299);
+      expect(screen.queryByTestId('tap-shield') !== null).toBe(shielded);
+      await elapse(1);
       expect(screen.queryByTestId('tap-shield')).toBeNull();
     },
   );
@@ -338,32 +287,16 @@ describe('the second tap of a double tap', () => {
 describe('content pages built while the grid is up', () => {
   afterEach(settle);
 
-  const frames: FrameRequestCallback[] = [];
-  beforeEach(() => {
-    frames.length = 0;
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  /** One frame: every callback asked for so far, then the tasks they started. */
-  async function frame() {
-    const due = frames.splice(0);
-    await act(async () => {
-      for (const callback of due) callback(Date.now());
-      await new Promise((done) => setTimeout(done, 5));
-    });
-  }
+  /** One frame (the fake clock's are 16 ms apart): every callback asked for so far, then the tasks they started. */
+  const frame = () => elapse(16);
 
   const loanText = (options?: { includeHiddenElements: boolean }) =>
     screen.queryByText('Eligibilty criteria:', options);
 
   it('are there, unseen, after a few frames; the one shown reads as usual', async () => {
-    const app = await startApp();
+    const app = await startApp({ pastSplash: false });
     await frame();
-    await pastSplash(app);
+    await app.pastSplash();
     expect(loanText({ includeHiddenElements: true })).toBeNull();
     for (let n = 0; n < 6; n += 1) await frame();
     expect(loanText({ includeHiddenElements: true })).not.toBeNull();
@@ -384,16 +317,16 @@ describe('content pages built while the grid is up', () => {
     ['builds pages ahead', true],
     ['builds each page on its first visit', false],
   ])('a platform that %s keeps each page from its first visit on', async (_, ahead) => {
-    const app = await startApp(new FakeKeyValueBackend(), FAKE_SCREEN, ahead);
+    const app = await startApp({ buildsPagesAhead: ahead, pastSplash: false });
     await frame();
-    await pastSplash(app);
+    await app.pastSplash();
     for (let n = 0; n < 6; n += 1) await frame();
     expect(loanText({ includeHiddenElements: true }) !== null).toBe(ahead);
 
     fireEvent.press(screen.getByLabelText('Loan info'));
     const drawn = loanText();
     expect(drawn).not.toBeNull();
-    expect(await pressBack(app)).toBe(true);
+    expect(await app.back()).toBe(true);
     for (let n = 0; n < 2; n += 1) await frame();
     expect(loanText()).toBeNull();
     fireEvent.press(screen.getByLabelText('Loan info'));
@@ -403,9 +336,9 @@ describe('content pages built while the grid is up', () => {
 
   // Laid out unseen for the one frame after it is built, and only then.
   it('each page is hidden from assistive technology while it is being built, and no longer after', async () => {
-    const app = await startApp();
+    const app = await startApp({ pastSplash: false });
     await frame();
-    await pastSplash(app);
+    await app.pastSplash();
     const hiddenWhileBuilt = (name: string) =>
       screen.queryByTestId(`page-${name}`, { includeHiddenElements: true })?.props['aria-hidden'];
     const seen: Record<string, unknown[]> = { loanInfo: [], faq: [], howTo: [] };
@@ -425,9 +358,9 @@ describe('content pages built while the grid is up', () => {
   });
 
   it('a page shown during the frame it is being built in is not hidden from assistive technology', async () => {
-    const app = await startApp();
+    const app = await startApp({ pastSplash: false });
     await frame();
-    await pastSplash(app);
+    await app.pastSplash();
     // The first page is built after the grid's first frame, and laid out unseen in the next.
     for (let n = 0; n < 4 && loanText({ includeHiddenElements: true }) === null; n += 1) {
       await frame();
@@ -446,7 +379,6 @@ describe('web screen', () => {
 
   it('opens a web tile with the spinner until the page finishes; back steps through history, then leaves', async () => {
     const app = await startApp();
-    await pastSplash(app);
     fireEvent.press(screen.getByLabelText('Jobs'));
     expect(await screen.findByTestId('web-view')).toBeTruthy();
     const view = app.webViews.last!;
@@ -458,14 +390,14 @@ describe('web screen', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(app.webViews.views).toHaveLength(1);
 
-    await pressBack(app);
+    await app.back();
     expect(view.backRequests).toBe(1);
     expect(screen.getByTestId('web-view')).toBeTruthy();
     // The step back lands later, and shows no spinner either.
     await act(async () => view.settle());
     expect(view.history).toHaveLength(1);
     expect(screen.queryByTestId('spinner')).toBeNull();
-    await pressBack(app);
+    await app.back();
     expect(await screen.findByLabelText('Jobs')).toBeTruthy();
     expect(screen.queryByTestId('web-view')).toBeNull();
     expect(app.backButton.exits).toBe(0);
@@ -473,7 +405,6 @@ describe('web screen', () => {
 
   it('a page that cannot be loaded shows the plain message; "Try again" asks the view to reload', async () => {
     const app = await startApp();
-    await pastSplash(app);
     fireEvent.press(screen.getByLabelText('Track'));
     await screen.findByTestId('web-view');
     const view = app.webViews.last!;
@@ -488,7 +419,7 @@ describe('web screen', () => {
     expect(view.retries).toBe(1);
     expect(screen.queryByText('This page could not be opened')).toBeNull();
     // Back is unchanged: with no history the press leaves the screen.
-    await pressBack(app);
+    await app.back();
     expect(await screen.findByLabelText('Track')).toBeTruthy();
   });
 });
@@ -498,7 +429,6 @@ describe('banner strip', () => {
 
   it('is 0.5 high and empty until its ad loads, then 50 with the ad drawn; a new web screen starts its own at 0.5', async () => {
     const app = await startApp();
-    await pastSplash(app);
     const height = (strip: ReturnType<typeof screen.getByTestId>) =>
       StyleSheet.flatten(strip.props.style).height;
     // The ad itself, drawn inside the strip at 320 by 50.
@@ -516,7 +446,7 @@ describe('banner strip', () => {
     expect(drawnAds()).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('FAQ'));
     expect(height(screen.getByTestId('banner-strip'))).toBe(50);
-    await pressBack(app);
+    await app.back();
     fireEvent.press(screen.getByLabelText('Track'));
     await screen.findByTestId('web-view');
     const strips = screen.getAllByTestId('banner-strip', { includeHiddenElements: true });
@@ -530,7 +460,6 @@ describe('FAQ page', () => {
   it('panels open independently and stay open across leaving the page and the all-questions document', async () => {
     const app = await startApp();
     app.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
-    await pastSplash(app);
     fireEvent.press(screen.getByLabelText('FAQ'));
     const panel = (question: string) => screen.getByLabelText(question);
     const expanded = (question: string) =>
@@ -542,19 +471,19 @@ describe('FAQ page', () => {
     fireEvent.press(panel('Can government employees apply?'));
     expect(expanded('Can government employees apply?')).toBe(false);
 
-    await pressBack(app);
+    await app.back();
     fireEvent.press(screen.getByLabelText('FAQ'));
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
 
     fireEvent.press(screen.getByText('View all questions'));
     expect(await screen.findByText('pdf:/data/docs/allquestions.pdf')).toBeTruthy();
-    await pressBack(app);
+    await app.back();
     expect(expanded('Can a non-resident Pakistani apply?')).toBe(true);
     expect(expanded('Can loan be applied physically in branches?')).toBe(false);
   });
 
   it('a tap rebuilds the tapped panel alone: the others keep what they drew', async () => {
-    await startApp().then(pastSplash);
+    await startApp();
     fireEvent.press(screen.getByLabelText('FAQ'));
     const built = jest.spyOn(textsFor('en'), 'faq');
     try {

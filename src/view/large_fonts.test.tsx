@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { gridDataList } from '../model/home_page_model';
 import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
-import { settle, startPastSplash as startApp } from '../testing/start_app';
+import { elapse, settle, startApp } from '../testing/start_app';
 import { gridButtonMetrics } from './home/components/grid_button';
 import { sizes } from './theme';
 
@@ -110,12 +110,9 @@ describe('large system fonts', () => {
   ])('the %s grows with its texts; only its scrolling text area is fixed', async (name, count) => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, count);
-    const fakes = await startApp(backend);
+    const app = await startApp({ stored: backend });
     if (name === 'disclaimer') fireEvent.press(screen.getByRole('button', { name: 'Disclaimer' }));
-    else
-      await act(async () => {
-        fakes.backButton.mockPressBack();
-      });
+    else await app.back();
     const heading = await screen.findByRole('heading');
     let dialog: Instance = heading;
     while (dialog.props.role !== 'dialog') dialog = dialog.parent!;
@@ -144,7 +141,7 @@ describe('large system fonts', () => {
       fireEvent(measured, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
       });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      await elapse(700);
       expect(StyleSheet.flatten(clip.props.style).height).toBeCloseTo(height, 3);
     }
   });

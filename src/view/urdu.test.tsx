@@ -1,22 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { addresses } from '../config';
-import { MyApp } from '../main';
 import { gridDataList } from '../model/home_page_model';
 import { buildFaqData } from '../model/faq_data';
 import { defaultLanguage, languageOf, type Language } from '../model/languages';
 import { textKeys, textsFor, type LongText } from '../model/texts';
-import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
-import { SharedObjects } from '../provider/app_state';
+import { FakeKeyValueBackend } from '../platform/testing/fakes';
 import { RATE_SHARE_KEY } from '../services/storage_service';
-import { settle } from '../testing/start_app';
+import { PHONE, settle, startApp } from '../testing/start_app';
 
 // The app in Urdu over fakes: the same rules as in English, in Urdu's words and direction.
 
-const URDU_PHONE = ['ur-PK'];
-const ENGLISH_PHONE = ['en-US'];
-const urdu = languageOf(URDU_PHONE);
+const urdu = languageOf(PHONE.ur);
 const ur = textsFor(urdu);
 const en = textsFor(defaultLanguage);
 const URDU_FONT = ur.row.face?.family;
@@ -44,27 +40,6 @@ describe('the app language', () => {
     expect(languageOf(tags)).toBe(language);
   });
 });
-
-async function startApp(tags: readonly string[], backend = new FakeKeyValueBackend()) {
-  const { platform, fakes } = createFakePlatform(backend, tags);
-  const shared = new SharedObjects(platform);
-  render(<MyApp platform={platform} shared={shared} />);
-  // The face's load settles.
-  await act(async () => undefined);
-  return { ...fakes, navigator: shared.navigator };
-}
-
-async function pastSplash(app: Awaited<ReturnType<typeof startApp>>) {
-  await act(async () => app.timer.advance(3000));
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-}
-
-async function pressBack(app: Awaited<ReturnType<typeof startApp>>) {
-  await act(async () => {
-    app.backButton.mockPressBack();
-  });
-  await act(async () => undefined);
-}
 
 /** The root's layout direction: what every row and start/end style below follows. */
 function rootDirection(): unknown {
@@ -113,35 +88,35 @@ describe('in Urdu', () => {
   it('the splash lasts its 3 seconds while the Nastaliq face is held back, and a failed face stops nothing', async () => {
     for (const failure of [undefined, new Error('font server down')]) {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const { platform, fakes } = createFakePlatform(new FakeKeyValueBackend(), URDU_PHONE);
-      fakes.fonts.hold = true;
-      const view = render(<MyApp platform={platform} />);
-      await act(async () => fakes.timer.advance(2999));
+      const { fonts, timer, view } = await startApp({
+        phone: PHONE.ur,
+        pastSplash: false,
+        before: (fakes) => (fakes.fonts.hold = true),
+      });
+      await act(async () => timer.advance(2999));
       expect(screen.getByText(ur.t('Powered by'))).toBeTruthy();
       expect(screen.queryByTestId('page-area')).toBeNull();
-      await act(async () => fakes.timer.advance(1));
+      await act(async () => timer.advance(1));
       // The face is still on its way: the home screen comes in Urdu all the same.
       await screen.findByTestId('page-area', {}, { timeout: 15_000 });
       expect(screen.getByRole('button', { name: ur.of('How to apply') })).toBeTruthy();
-      await act(async () => fakes.fonts.finish(failure));
+      await act(async () => fonts.finish(failure));
       expect(screen.getByTestId('page-area')).toBeTruthy();
-      expect(fakes.fonts.loads).toBe(1);
+      expect(fonts.loads).toBe(1);
       view.unmount();
       warn.mockRestore();
     }
   });
 
   it('an English start asks for no Urdu face and is laid out left to right', async () => {
-    const app = await startApp(ENGLISH_PHONE);
-    await pastSplash(app);
+    const app = await startApp({ phone: PHONE.en });
     expect(app.fonts.loads).toBe(0);
     expect(rootDirection()).toBe('ltr');
     expect(screen.getByRole('button', { name: 'How to apply' })).toBeTruthy();
   });
 
   it('every screen and dialog speaks Urdu, set in Nastaliq, right to left', async () => {
-    const app = await startApp(URDU_PHONE, new FakeKeyValueBackend());
-    await pastSplash(app);
+    const app = await startApp({ phone: PHONE.ur });
     expect(rootDirection()).toBe('rtl');
     const seen: string[] = [];
     const look = (where: string) =>
@@ -159,7 +134,7 @@ describe('in Urdu', () => {
         }
         look('FAQ opened');
       }
-      await pressBack(app);
+      await app.back();
     }
     fireEvent.press(screen.getByRole('button', { name: ur.of('Disclaimer') }));
     await screen.findByText(ur.t('GOt It'));
@@ -182,29 +157,27 @@ describe('in Urdu', () => {
   });
 
   it('tiles act by their English titles: a tap on Loan info shows the loan page', async () => {
-    const app = await startApp(URDU_PHONE);
-    await pastSplash(app);
+    const app = await startApp({ phone: PHONE.ur });
     fireEvent.press(screen.getByRole('button', { name: ur.of('Loan info') }));
     expect(app.navigator.currentPage).toBe('loanInfoPage');
     expect(screen.getByText(ur.t('Eligibilty criteria:'))).toBeTruthy();
-    await pressBack(app);
+    await app.back();
     expect(app.navigator.currentPage).toBe('homePage');
   });
 
   it('the 16th and 21st back presses on the grid bring the prompts in Urdu; the share is in Urdu', async () => {
     const backend = new FakeKeyValueBackend();
     backend.entries.set(RATE_SHARE_KEY, '15');
-    const app = await startApp(URDU_PHONE, backend);
-    await pastSplash(app);
-    await pressBack(app);
+    const app = await startApp({ phone: PHONE.ur, stored: backend });
+    await app.back();
     expect(await screen.findByText(ur.t('What about rating me on play store'))).toBeTruthy();
     fireEvent.press(screen.getByText(ur.t('Ok, Sure')));
     expect(app.launcher.opened).toEqual([addresses.storePage]);
     expect(app.backButton.exits).toBe(0);
     // Presses 17 to 20 leave the app, as in English.
-    for (let press = 17; press <= 20; press += 1) await pressBack(app);
+    for (let press = 17; press <= 20; press += 1) await app.back();
     expect(app.backButton.exits).toBe(4);
-    await pressBack(app);
+    await app.back();
     expect(await screen.findByText(ur.t('Share me with your friends and family'))).toBeTruthy();
     fireEvent.press(screen.getByText(ur.t('Ok, Sure')));
     expect(app.launcher.shared).toEqual([longTexts.share.ur]);
@@ -214,8 +187,7 @@ describe('in Urdu', () => {
   });
 
   it('the share tile shares the Urdu text, five lines ending with the store page', async () => {
-    const app = await startApp(URDU_PHONE);
-    await pastSplash(app);
+    const app = await startApp({ phone: PHONE.ur });
     fireEvent.press(screen.getByRole('button', { name: ur.of('Share App') }));
     await act(async () => undefined);
     expect(app.launcher.shared).toEqual([longTexts.share.ur]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { settle, startPastSplash } from '../../testing/start_app';
+import { elapse, settle, startApp } from '../../testing/start_app';
 import { colors } from '../theme';
 
 type Instance = ReturnType<typeof screen.getByRole>;
@@ -46,7 +46,7 @@ describe('the home screen lays each page over the whole page area', () => {
     ['the how-to list', 'howTo', ['How to apply']],
     ['the FAQ', 'faq', ['FAQ']],
   ])('%s fills it, and no other page is displayed', async (_name, page, taps) => {
-    await startPastSplash();
+    await startApp();
     for (const tap of taps) fireEvent.press(screen.getByRole('button', { name: tap }));
     await settle();
     expect(collapsing(screen.getByTestId(`page-${page}`))).toEqual([]);
@@ -54,37 +54,28 @@ describe('the home screen lays each page over the whole page area', () => {
   });
 
   it('builds the pages ahead one a frame, none displayed under the grid meanwhile', async () => {
-    // Frames run here one at a time, each checked before the next.
-    const frames: FrameRequestCallback[] = [];
-    const request = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((run) => {
-      frames.push(run);
-      return frames.length;
-    });
-    try {
-      await startPastSplash();
-      const seen: string[][] = [];
-      for (let frame = 0; frame < 10 && frames.length > 0; frame += 1) {
-        await act(async () => {
-          for (const run of frames.splice(0)) run(0);
-          await new Promise((resolve) => setTimeout(resolve, 0));
-        });
-        const area = screen.getByTestId('page-area').children;
-        seen.push(
-          area.flatMap((child: Instance | string) =>
-            typeof child === 'string' ? [] : [String(child.props.testID)],
-          ),
-        );
-        expect(displayed(area)).toEqual(['page-home']);
-      }
-      expect(seen.at(-1)).toEqual(['page-home', 'page-loanInfo', 'page-howTo', 'page-faq']);
-      expect(seen.map((pages) => pages.length)).toEqual([2, 3, 4, 4]);
-    } finally {
-      request.mockRestore();
+    // Frames run here one at a time (the fake clock's are 16 ms apart), each checked before the next.
+    await startApp();
+    const requests = jest.spyOn(globalThis, 'requestAnimationFrame');
+    const seen: string[][] = [];
+    // Until a frame asks for no other.
+    for (let asked = -1; asked < requests.mock.calls.length && seen.length < 10;) {
+      asked = requests.mock.calls.length;
+      await elapse(16);
+      const area = screen.getByTestId('page-area').children;
+      seen.push(
+        area.flatMap((child: Instance | string) =>
+          typeof child === 'string' ? [] : [String(child.props.testID)],
+        ),
+      );
+      expect(displayed(area)).toEqual(['page-home']);
     }
+    expect(seen.at(-1)).toEqual(['page-home', 'page-loanInfo', 'page-howTo', 'page-faq']);
+    expect(seen.map((pages) => pages.length)).toEqual([2, 3, 4, 4]);
   });
 
   it("shows the app's background behind the pages", async () => {
-    await startPastSplash();
+    await startApp();
     let painted: unknown;
     for (let at: Instance | null = screen.getByTestId('page-area'); at !== null; at = at.parent) {
       painted ??=
@@ -96,7 +87,7 @@ describe('the home screen lays each page over the whole page area', () => {
   });
 
   it('a document fills it too, over the pages kept under it', async () => {
-    const fakes = await startPastSplash();
+    const fakes = await startApp();
     fakes.assets.files.set('assets/isnstructionalmanualenglish.pdf', new Uint8Array([2]));
     fireEvent.press(screen.getByRole('button', { name: 'How to apply' }));
     await act(async () => {

@@ -2,9 +2,10 @@ import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { MyApp } from '../../main';
+import { gridDataList } from '../../model/home_page_model';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { SharedObjects } from '../../provider/app_state';
-import { tileNamed } from '../../testing/app_harness';
+import { flush } from '../../testing/flush';
 
 // The browser build's home screen in a DOM, over fakes: where each page box sits and whether
 // it shows, read from the styles react-native-web writes. jsdom lays nothing out, so the test
@@ -43,7 +44,10 @@ async function startPastSplash() {
 afterEach(async () => {
   await act(async () => root.unmount());
   container.remove();
+  jest.useRealTimers();
 });
+
+const tileNamed = (title: string) => gridDataList.find((item) => item.title === title)!;
 
 const box = (id: string) => {
   const found = container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -93,14 +97,20 @@ describe('the home screen in the browser', () => {
       if ('home' in now && JSON.stringify(now) !== JSON.stringify(steps.at(-1))) steps.push(now);
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    // Frames and the tasks after them on Jest's clock, a frame at a time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     await startPastSplash();
     const settled = () => {
       const now = Object.values(states());
       return now.length === 4 && now.every((state) => state !== 'warming');
     };
-    for (let slice = 0; slice < 400 && !settled(); slice += 1) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    for (let frame = 0; frame < 100 && !settled(); frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+        await flush();
+      });
     }
+    expect(settled()).toBe(true);
     observer.disconnect();
     const warming = steps.map((step) =>
       Object.keys(step).filter((name) => step[name] === 'warming'),

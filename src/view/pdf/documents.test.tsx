@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../main';
-import { languageOf, type Language } from '../../model/languages';
+import { defaultLanguage, languageOf, type Language } from '../../model/languages';
 import { textsFor } from '../../model/texts';
-import { createFakePlatform, fakePdf, type Fakes } from '../../platform/testing/fakes';
-import { SharedObjects } from '../../provider/app_state';
+import { fakePdf, type Fakes } from '../../platform/testing/fakes';
 import { flush } from '../../testing/flush';
-import { settle } from '../../testing/start_app';
+import { elapse, PHONE, settle, startApp as start } from '../../testing/start_app';
 
 // Documents as the user meets them, over the fake renderer: what the how-to and FAQ pages
 // show while a copy is made or when it cannot be, and what the PDF page shows in place of a
@@ -15,28 +13,16 @@ import { settle } from '../../testing/start_app';
 const ENGLISH_COPY = '/data/docs/isnstructionalmanualenglish.pdf';
 const ENGLISH = fakePdf('english tutorial');
 
-// The phone's language tags that start the app in each language.
-const PHONE = { en: ['en-US'], ur: ['ur-PK'] } as const;
-
-async function startApp(language: Language = languageOf(PHONE.en)) {
-  const { platform, fakes } = createFakePlatform(undefined, PHONE[language]);
-  fakes.assets.files.set('assets/isnstructionalmanualenglish.pdf', ENGLISH);
-  fakes.assets.files.set('assets/InstructionalManualUrdu.pdf', fakePdf('urdu tutorial'));
-  fakes.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
-  const shared = new SharedObjects(platform);
-  render(<MyApp platform={platform} shared={shared} />);
-  await act(async () => fakes.timer.advance(3000));
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-  const t = textsFor(language);
-  const tap = (english: string) =>
-    fireEvent.press(screen.getByRole('button', { name: t.of(english) }));
-  return { ...fakes, navigator: shared.navigator, t, tap };
-}
-
-async function pressBack(fakes: Fakes) {
-  await act(async () => {
-    fakes.backButton.mockPressBack();
+async function startApp(language: Language = defaultLanguage) {
+  const app = await start({
+    phone: PHONE[language],
+    before: (fakes) => {
+      fakes.assets.files.set('assets/isnstructionalmanualenglish.pdf', ENGLISH);
+      fakes.assets.files.set('assets/InstructionalManualUrdu.pdf', fakePdf('urdu tutorial'));
+      fakes.assets.files.set('assets/allquestions.pdf', fakePdf('all questions'));
+    },
   });
+  return { ...app, t: textsFor(language) };
 }
 
 /** Holds every copy at its existence test; gives the release of one copy, or of all. */
@@ -63,7 +49,7 @@ describe('documents', () => {
 
   it('a copy that takes a while shows the spinner on the how-to page, then the document', async () => {
     const app = await startApp();
-    app.tap('How to apply');
+    await app.tap('How to apply');
     const release = holdCopies(app);
     fireEvent.press(screen.getByText('English tutorial'));
     await act(async () => app.timer.advance(299));
@@ -79,7 +65,7 @@ describe('documents', () => {
 
   it('"View all questions" shows the spinner on the FAQ page while its copy takes a while', async () => {
     const app = await startApp();
-    app.tap('FAQ');
+    await app.tap('FAQ');
     const release = holdCopies(app);
     fireEvent.press(screen.getByText('View all questions'));
     await act(async () => app.timer.advance(300));
@@ -90,14 +76,14 @@ describe('documents', () => {
 
   it('English, then Urdu, both slow: Urdu shows, and English never pops up over it', async () => {
     const app = await startApp();
-    app.tap('How to apply');
+    await app.tap('How to apply');
     const release = holdCopies(app);
     fireEvent.press(screen.getByText('English tutorial'));
     fireEvent.press(screen.getByText('Urdu tutorial'));
     await act(() => release('/data/docs/InstructionalManualUrdu.pdf'));
     expect(await drawn('/data/docs/InstructionalManualUrdu.pdf')).toBeTruthy();
     await act(() => release(ENGLISH_COPY));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await elapse(50);
     expect(app.documents.files.has(ENGLISH_COPY)).toBe(true);
     expect(screen.getByText('pdf:/data/docs/InstructionalManualUrdu.pdf')).toBeTruthy();
     expect(app.navigator.pdfPageValue).toBe(1);
@@ -105,15 +91,15 @@ describe('documents', () => {
 
   it('a slow copy under a web screen: leaving the screen finds the grid, not the document', async () => {
     const app = await startApp();
-    app.tap('How to apply');
+    await app.tap('How to apply');
     const release = holdCopies(app);
     fireEvent.press(screen.getByText('English tutorial'));
-    await pressBack(app);
-    app.tap('Jobs');
+    await app.back();
+    await app.tap('Jobs');
     await screen.findByTestId('web-view');
     await act(() => release());
     await act(async () => app.webViews.last!.create());
-    await pressBack(app);
+    await app.back();
     await screen.findByRole('button', { name: 'Jobs' });
     expect(app.navigator.currentPage).toBe('homePage');
     expect(screen.queryByTestId('pdf-view')).toBeNull();
@@ -127,7 +113,7 @@ describe('documents', () => {
   ])('a %s copy is made again once and the document shows', async (_name, damaged) => {
     const app = await startApp();
     app.documents.files.set(ENGLISH_COPY, damaged);
-    app.tap('How to apply');
+    await app.tap('How to apply');
     fireEvent.press(screen.getByText('English tutorial'));
     expect(await drawn(ENGLISH_COPY)).toBeTruthy();
     expect(app.documents.files.get(ENGLISH_COPY)).toEqual(ENGLISH);
@@ -139,7 +125,7 @@ describe('documents', () => {
     const app = await startApp();
     const mine = fakePdf('a copy from an earlier run');
     app.documents.files.set(ENGLISH_COPY, mine);
-    app.tap('How to apply');
+    await app.tap('How to apply');
     fireEvent.press(screen.getByText('English tutorial'));
     expect(await drawn(ENGLISH_COPY)).toBeTruthy();
     expect(app.documents.files.get(ENGLISH_COPY)).toBe(mine);
@@ -151,7 +137,7 @@ describe('documents', () => {
     it('a folder in the copy\'s place: the how-to page says the document could not be shown; "Try again" shows it once the folder is gone', async () => {
       const app = await startApp(language);
       app.documents.folders.add(ENGLISH_COPY);
-      app.tap('How to apply');
+      await app.tap('How to apply');
       fireEvent.press(screen.getByText(app.t.of('English tutorial')));
       expect(await screen.findByText(app.t.t('This document could not be shown.'))).toBeTruthy();
       expect(screen.getByText(app.t.of('English tutorial'))).toBeTruthy();
@@ -163,13 +149,13 @@ describe('documents', () => {
     it('offline, the first open says it waits for the connection; Back leaves the list as ever', async () => {
       const app = await startApp(language);
       app.assets.offline = true;
-      app.tap('How to apply');
+      await app.tap('How to apply');
       fireEvent.press(screen.getByText(app.t.of('Urdu tutorial')));
       const why = app.t.t('This document cannot be shown until the connection is back.');
       expect(await screen.findByText(why)).toBeTruthy();
-      await pressBack(app);
+      await app.back();
       expect(app.navigator.currentPage).toBe('homePage');
-      app.tap('How to apply');
+      await app.tap('How to apply');
       expect(screen.queryByText(why)).toBeNull();
     });
 
@@ -182,11 +168,11 @@ describe('documents', () => {
       async (failure, message) => {
         const app = await startApp(language);
         app.pdf.fail = failure;
-        app.tap('How to apply');
+        await app.tap('How to apply');
         fireEvent.press(screen.getByText(app.t.of('English tutorial')));
         expect(await screen.findByText(app.t.t(message))).toBeTruthy();
         expect(screen.getByTestId('pdf-unavailable')).toBeTruthy();
-        await pressBack(app);
+        await app.back();
         expect(screen.getByText(app.t.of('English tutorial'))).toBeTruthy();
         expect(screen.queryByTestId('pdf-view')).toBeNull();
 
@@ -206,7 +192,7 @@ describe('documents', () => {
     const app = await startApp();
     app.documents.files.set(ENGLISH_COPY, new Uint8Array([1]));
     app.assets.files.set('assets/isnstructionalmanualenglish.pdf', new Uint8Array([2]));
-    app.tap('How to apply');
+    await app.tap('How to apply');
     fireEvent.press(screen.getByText('English tutorial'));
     expect(await screen.findByText('This document could not be shown.')).toBeTruthy();
     expect(app.documents.calls.replace).toBe(1);
