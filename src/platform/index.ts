@@ -1,18 +1,16 @@
 import { createAds } from './ads';
 import { assetBundle } from './assets';
-import { backButton } from './back_button';
 import { documentsDirectory } from './documents';
 import { launcher } from './launcher';
 import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
 import { useScreenSize } from './screen_size';
-import { SystemChrome } from './system_chrome';
 import { preferredLanguages } from './language';
 import { realTimer } from './timer';
 import { loadFace } from './face';
 import type { AppPlatform } from './types';
-import { EmbeddedWebView } from './web_view';
 import { inBrowser } from './in_browser';
+import { runFacilities } from './run_facilities';
 
 // Metro picks each file's .web twin for the browser build.
 
@@ -20,25 +18,29 @@ let platform: AppPlatform | null = null;
 
 /** The device's (or the browser's) facilities, made once per run. */
 export function getPlatform(): AppPlatform {
-  platform ??= {
+  platform ??= makePlatform();
+  return platform;
+}
+
+function makePlatform(): AppPlatform {
+  // In the browser the back button, the web view and the system bar share the run's tab history.
+  const run = runFacilities();
+  return {
     systemLanguages: preferredLanguages,
     loadFace,
     preferences: createPreferences(asyncStorageBackend),
-    backButton,
+    ...run,
     timer: realTimer,
     useScreenSize,
     assets: assetBundle,
     documents: documentsDirectory,
     PdfView,
     preparePdfView,
-    WebView: EmbeddedWebView,
     launcher,
-    ads: createAds(backButton),
-    SystemChrome,
+    ads: createAds(run.backButton),
     // Measured in the browser only; a phone builds each page on its first visit.
     buildsPagesAhead: inBrowser,
   };
-  return platform;
 }
 
 /** Facilities for a new run in the same document: preferences, language and ads start afresh. */

@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import type { ChromeLabels } from './types';
-import { isAppClosed, onAppClosed, onBackKey, pressBack, reopenApp } from './back_button.web';
+import type { BrowserTabHistory, ChromeLabels } from './types';
+import type { BrowserBackButton } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
 import { onShareCopied } from './launcher.web';
 import { phoneScreenFor } from './screen_size.web';
-import { startSessionHistory } from './browser/session_history';
 
 // The phone, as the browser build draws it: a screen (the whole window when the
 // window is phone-sized, else a centred phone-sized one) with a navigation bar
@@ -17,15 +16,29 @@ import { startSessionHistory } from './browser/session_history';
 // browser's own Back are the platform back button.
 export const SYSTEM_BAR_HEIGHT = 48;
 
-export function SystemChrome({ children, labels }: { children: ReactNode; labels: ChromeLabels }) {
-  const [closed, setClosed] = useState(isAppClosed);
+/** The run's tab history and back button, which the chrome's Back, Escape and the browser's Back press. */
+export interface ChromeRun {
+  history: BrowserTabHistory;
+  backButton: BrowserBackButton;
+}
+
+export function SystemChrome({
+  children,
+  labels,
+  run: { history, backButton },
+}: {
+  children: ReactNode;
+  labels: ChromeLabels;
+  run: ChromeRun;
+}) {
+  const [closed, setClosed] = useState(() => history.closed);
   const windowSize = useWindowDimensions();
   const { width, height } = phoneScreenFor(windowSize);
   const framed = width < windowSize.width || height < windowSize.height;
 
-  useEffect(() => onAppClosed(() => setClosed(true)), []);
+  useEffect(() => history.onClosed(() => setClosed(true)), [history]);
 
-  useEffect(() => startSessionHistory(pressBack, isAppClosed), []);
+  useEffect(() => history.startTab(backButton.press), [history, backButton]);
 
   useEffect(() => {
     if (__DEV__ && sharesAppOrigin(config.portalOrigin, window.location.origin)) {
@@ -36,21 +49,21 @@ export function SystemChrome({ children, labels }: { children: ReactNode; labels
   }, []);
 
   useEffect(() => {
-    window.addEventListener('keydown', onBackKey);
+    window.addEventListener('keydown', backButton.onKey);
     window.addEventListener('keydown', dropKeyRepeat, true);
     return () => {
-      window.removeEventListener('keydown', onBackKey);
+      window.removeEventListener('keydown', backButton.onKey);
       window.removeEventListener('keydown', dropKeyRepeat, true);
     };
-  }, []);
+  }, [backButton]);
 
   return (
     <View style={[styles.window, framed && styles.backdrop]}>
       <View style={[styles.screen, framed && styles.framed, { width, height }]}>
         {closed ? (
-          <ClosedScreen labels={labels} />
+          <ClosedScreen labels={labels} reopen={() => history.reopen()} />
         ) : (
-          <Screen frame={{ width, height }} labels={labels}>
+          <Screen frame={{ width, height }} labels={labels} press={backButton.press}>
             {children}
           </Screen>
         )}
@@ -69,11 +82,11 @@ function dropKeyRepeat(event: KeyboardEvent): void {
   event.stopPropagation();
 }
 
-function ClosedScreen({ labels }: { labels: ChromeLabels }) {
+function ClosedScreen({ labels, reopen }: { labels: ChromeLabels; reopen: () => void }) {
   return (
     <View style={styles.closed}>
       <labels.Text style={styles.closedText}>{labels.closed}</labels.Text>
-      <Pressable accessibilityRole="button" style={styles.reopen} onPress={reopenApp}>
+      <Pressable accessibilityRole="button" style={styles.reopen} onPress={reopen}>
         <labels.Text style={styles.reopenText}>{labels.reopen}</labels.Text>
       </Pressable>
     </View>
@@ -109,10 +122,12 @@ function CopiedNote({ labels }: { labels: ChromeLabels }) {
 function Screen({
   frame,
   labels,
+  press,
   children,
 }: {
   frame: { width: number; height: number };
   labels: ChromeLabels;
+  press: () => void;
   children: ReactNode;
 }) {
   return (
@@ -128,7 +143,7 @@ function Screen({
               accessibilityRole="button"
               accessibilityLabel={labels.back}
               style={styles.key}
-              onPress={pressBack}
+              onPress={press}
             >
               <Text style={styles.keyGlyph}>◁</Text>
             </Pressable>

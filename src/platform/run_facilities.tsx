@@ -1,0 +1,12 @@
+import { backButton } from './back_button';
+import { SystemChrome } from './system_chrome';
+import type { AppPlatform } from './types';
+import { EmbeddedWebView } from './web_view';
+
+/** What each run makes afresh; a phone's back button, web view and bars are the system's own. */
+export function runFacilities(): Pick<
+  AppPlatform,
+  'backButton' | 'WebView' | 'SystemChrome' | 'onReopened'
+> {
+  return { backButton, WebView: EmbeddedWebView, SystemChrome };
+}

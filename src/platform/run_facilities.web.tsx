@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+import { BrowserBackButton } from './back_button.web';
+import { TabHistory } from './browser/tab_history';
+import { SystemChrome } from './system_chrome.web';
+import type { AppPlatform, ChromeLabels, EmbeddedWebViewProps } from './types';
+import { EmbeddedWebView } from './web_view.web';
+
+/**
+ * What each run makes afresh in the browser: the tab's history, which the back
+ * button, the web views and the system bar share, and the closed screen's call for the next run.
+ */
+export function runFacilities(): Pick<
+  AppPlatform,
+  'backButton' | 'WebView' | 'SystemChrome' | 'onReopened'
+> {
+  const reopened = new Set<() => void>();
+  const history = new TabHistory({
+    onReopen: () => [...reopened].forEach((listener) => listener()),
+  });
+  const backButton = new BrowserBackButton(history);
+  return {
+    backButton,
+    WebView: (props: EmbeddedWebViewProps) => <EmbeddedWebView {...props} history={history} />,
+    SystemChrome: (props: { children: ReactNode; labels: ChromeLabels }) => (
+      <SystemChrome {...props} run={{ history, backButton }} />
+    ),
+    onReopened(listener) {
+      reopened.add(listener);
+      return () => reopened.delete(listener);
+    },
+  };
+}
