@@ -8,16 +8,13 @@ import { EmbeddedWebView } from './web_view.web';
 
 /**
  * What each run makes afresh in the browser: the tab's history, which the back
- * button, the web views and the system bar share, and the closed screen's call for the next run.
+ * button, the web views and the system bar share, and whose closed screen asks for the next run.
  */
 export function runFacilities(): Pick<
   AppPlatform,
   'backButton' | 'WebView' | 'SystemChrome' | 'onReopened'
 > {
-  const reopened = new Set<() => void>();
-  const history = new TabHistory({
-    onReopen: () => [...reopened].forEach((listener) => listener()),
-  });
+  const history = new TabHistory();
   const backButton = new BrowserBackButton(history);
   return {
     backButton,
@@ -25,9 +22,6 @@ export function runFacilities(): Pick<
     SystemChrome: (props: { children: ReactNode; labels: ChromeLabels }) => (
       <SystemChrome {...props} run={{ history, backButton }} />
     ),
-    onReopened(listener) {
-      reopened.add(listener);
-      return () => reopened.delete(listener);
-    },
+    onReopened: (listener) => history.onReopened(listener),
   };
 }

@@ -58,6 +58,7 @@ export interface BrowserTabHistory {
   onClosed(listener: () => void): () => void;
   /** "Open Zarvello" on the closed screen: a new run, once. */
   reopen(): void;
+  onReopened(listener: () => void): () => void;
   /** Takes over the browser's Back: `press` for each Back while the app is open. Returns the stop. */
   startTab(press: () => void): () => void;
   /** The entries of a web view's frame, made with the view; `reload` asks for `url` again in place. */

@@ -43,8 +43,6 @@ const everyFrame: Watch = (look) => {
 
 export interface TabHistoryOptions {
   tab?: BrowserTab;
-  /** "Open Zarvello" on the closed screen: the next run. */
-  onReopen?: () => void;
   watch?: Watch;
   network?: Network;
 }
@@ -52,23 +50,21 @@ export interface TabHistoryOptions {
 export class TabHistory implements BrowserTabHistory {
   private readonly tab: BrowserTab;
   private readonly session: SessionHistory;
-  private readonly onReopen: () => void;
   private readonly watch: Watch;
   private readonly network: Network;
   private isClosed = false;
   private readonly closedListeners = new Set<() => void>();
+  private readonly reopenListeners = new Set<() => void>();
   /** A page has finished in some web view of this run: from then on the browser's Back may step back in a page. */
   private aPageFinished = false;
 
   constructor({
     tab = windowTab,
-    onReopen = () => undefined,
     watch = everyFrame,
     network = browserNetwork,
   }: TabHistoryOptions = {}) {
     this.tab = tab;
     this.session = new SessionHistory(tab);
-    this.onReopen = onReopen;
     this.watch = watch;
     this.network = network;
   }
@@ -91,7 +87,13 @@ export class TabHistory implements BrowserTabHistory {
   reopen(): void {
     if (!this.isClosed) return;
     this.isClosed = false;
-    this.onReopen();
+    for (const listener of [...this.reopenListeners]) listener();
+  }
+
+  /** The closed screen asks for the next run. */
+  onReopened(listener: () => void): () => void {
+    this.reopenListeners.add(listener);
+    return () => this.reopenListeners.delete(listener);
   }
 
   startTab(press: () => void): () => void {
