@@ -61,15 +61,20 @@ export interface BrowserTabHistory {
   onReopened(listener: () => void): () => void;
   /** Takes over the browser's Back: `press` for each Back while the app is open. Returns the stop. */
   startTab(press: () => void): () => void;
-  /** The entries of a web view's frame, made with the view; `reload` asks for `url` again in place. */
-  frame(url: string, reload: () => void): TabFrame;
+  /** The entries of a web view's frame on `url`, made with the view. */
+  frame(url: string): TabFrame;
 }
 
 /** One web view's frame in the tab's history. */
 export interface TabFrame {
   readonly controller: WebViewController;
-  /** The view is up: its frame's entries go above a guard of its own. Returns the leaving. */
-  open(): () => void;
+  /**
+   * The view is up: its frame's entries go above a guard of its own; `replace` puts a page
+   * in the place of the frame's current one. Returns the leaving.
+   */
+  open(replace: (url: string) => void): () => void;
+  /** The first page asked for again, in its place: no new entry. */
+  reload(): void;
   /** A document finished loading in the frame. */
   loaded(): void;
   /** The page answered or was given up on: from then on the browser's Back may step back in a page. */

@@ -18,9 +18,7 @@ export function EmbeddedWebView({
   renderLoadFailure,
 }: EmbeddedWebViewProps & { history: BrowserTabHistory }) {
   const element = useRef<HTMLIFrameElement>(null);
-  // replace() is allowed across origins and adds no entry.
-  const reload = () => element.current?.contentWindow?.location.replace(initialUrl);
-  const [frame] = useState(() => history.frame(initialUrl, reload));
+  const [frame] = useState(() => history.frame(initialUrl));
   const failed = useSyncExternalStore(frame.onFailedChange, () => frame.failed);
   const callbacks = useRef({ onCreated, onPageFinished });
   useEffect(() => {
@@ -36,11 +34,12 @@ export function EmbeddedWebView({
   const timeout = usePageTimeout(finished);
   const askAgain = () => {
     timeout.restart();
-    reload();
+    frame.reload();
   };
 
   useEffect(() => {
-    const leave = frame.open();
+    // replace() is allowed across origins and adds no entry.
+    const leave = frame.open((url) => element.current?.contentWindow?.location.replace(url));
     callbacks.current.onCreated(frame.controller);
     return leave;
   }, [frame]);

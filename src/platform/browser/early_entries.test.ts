@@ -13,8 +13,8 @@ function webScreen(tab = new FakeTab()) {
   const history = new TabHistory(watch.options);
   const presses = jest.fn();
   history.startTab(presses);
-  const frame = history.frame('https://portal.example/', () => undefined);
-  const leave = frame.open();
+  const frame = history.frame('https://portal.example/');
+  const leave = frame.open(() => undefined);
   return { tab, history, frame, leave, presses, watch };
 }
 
@@ -76,7 +76,7 @@ describe('entries a page adds before the first page has finished', () => {
     expect(watch.watching()).toBe(false);
     leave();
     tab.settle();
-    history.frame('https://portal.example/', () => undefined).open();
+    history.frame('https://portal.example/').open(() => undefined);
     expect(watch.watching()).toBe(false);
     // A new run over the same tab, as "Open Zarvello" starts one.
     expect(webScreen(tab).watch.watching()).toBe(true);

@@ -29,11 +29,9 @@ export class OfflineFailure {
   private loads = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** `reload` asks for `url` again in its place, adding no history entry. */
   constructor(
     private readonly url: string,
     private readonly history: { canGoBack(): boolean; goBack(): void },
-    private readonly reload: () => void,
     private readonly network: Network,
   ) {
     this.isFailed = !network.online();
@@ -64,9 +62,10 @@ export class OfflineFailure {
   /**
    * Brings back the page that failed: the first page again, in its place and
    * adding no history entry, or, for a later page whose address the frame hides,
-   * the last page that loaded, one step back. Nothing while offline.
+   * the last page that loaded, one step back. Nothing while offline. `reload` asks
+   * for the first page again in its place, adding no history entry.
    */
-  retry(): void {
+  retry(reload: () => void): void {
     // Nothing can load while offline; the message stays as it is.
     if (!this.network.online()) return;
     if (this.history.canGoBack()) {
@@ -74,7 +73,7 @@ export class OfflineFailure {
       this.history.goBack();
       return;
     }
-    this.reload();
+    reload();
   }
 
   private set(failed: boolean): void {

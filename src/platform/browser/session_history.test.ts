@@ -16,8 +16,8 @@ function started(tab = new FakeTab()) {
 
 /** A web screen opened over the current guard, its frame at its first page; gives the leaving. */
 function openWebScreen(history: TabHistory) {
-  const frame = history.frame('https://portal.example/', () => undefined);
-  const leave = frame.open();
+  const frame = history.frame('https://portal.example/');
+  const leave = frame.open(() => undefined);
   frame.finished();
   return leave;
 }

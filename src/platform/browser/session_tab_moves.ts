@@ -44,8 +44,8 @@ export function startRun(
     back: () => user.back(),
     forward: () => user.forward(),
     open: () => {
-      const frame = history.frame('about:blank', () => undefined);
-      leaves.push(frame.open());
+      const frame = history.frame('about:blank');
+      leaves.push(frame.open(() => undefined));
       frame.finished();
     },
     leave: () => leaves.pop()?.(),

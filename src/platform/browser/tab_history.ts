@@ -106,11 +106,13 @@ export class TabHistory implements BrowserTabHistory {
     return this.session.onGuardReset(listener);
   }
 
-  frame(url: string, reload: () => void): TabFrame {
+  frame(url: string): TabFrame {
     const { session, tab } = this;
     const entries = new FrameHistory(tab);
-    const failure = new OfflineFailure(url, entries, reload, this.network);
+    const failure = new OfflineFailure(url, entries, this.network);
     let stopEarly: (() => void) | null = null;
+    let replace: (page: string) => void = () => undefined;
+    const reload = () => replace(url);
     const stopWatching = () => {
       stopEarly?.();
       stopEarly = null;
@@ -121,7 +123,8 @@ export class TabHistory implements BrowserTabHistory {
     };
     return {
       controller,
-      open: () => {
+      open: (replacePage) => {
+        replace = replacePage;
         const below = session.currentGuard();
         session.pushGuard();
         entries.restart();
@@ -157,7 +160,8 @@ export class TabHistory implements BrowserTabHistory {
         return failure.failed;
       },
       onFailedChange: (listener) => failure.onChange(listener),
-      retry: () => failure.retry(),
+      reload,
+      retry: () => failure.retry(reload),
     };
   }
 }
