@@ -167,13 +167,17 @@ describe('session history: web screens', () => {
   });
 
   // A child's effect runs before its parent's: a web screen in the first commit opens
-  // before the system bar starts the tab, with no guard below it to step back onto.
+  // before the system bar starts the tab, with no guard below it to step back onto. Its
+  // watch for early entries then puts a guard over the ones the start pushed.
   it('a web screen opened before the tab is started leaves with a guard of its own', () => {
     const tab = new FakeTab();
-    const history = new TabHistory(scripted(tab).options);
-    const leave = openWebScreen(history);
+    const watch = scripted(tab);
+    const history = new TabHistory(watch.options);
+    const frame = history.frame('https://portal.example/');
+    const leave = frame.open(() => undefined);
     const presses = jest.fn();
     history.startTab(presses);
+    watch.look();
     leave();
     tab.settle();
     for (let i = 1; i <= RESERVE + 1; i += 1) {
