@@ -43,7 +43,7 @@ function makePlatform(): AppPlatform {
   };
 }
 
-/** Facilities for a new run in the same document: preferences, language and ads start afresh. */
+/** Facilities for a new run in the same document: preferences, language, ads and the tab history start afresh. */
 export function startNewRun(): AppPlatform {
   platform = null;
   return getPlatform();
