@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { MyApp } from './main';
 import { getPlatform, startNewRun } from './platform';
-import { onAppReopened } from './platform/back_button.web';
 
 /**
  * The app run after run in one document: "Open Zarvello" on the closed screen
@@ -12,11 +11,11 @@ export function AppRuns() {
   const [run, setRun] = useState(() => ({ serial: 0, platform: getPlatform() }));
   useEffect(
     () =>
-      onAppReopened(() => {
+      run.platform.onReopened?.(() => {
         const platform = startNewRun();
         setRun((last) => ({ serial: last.serial + 1, platform }));
       }),
-    [],
+    [run.platform],
   );
   return <MyApp key={run.serial} platform={run.platform} />;
 }

@@ -8,6 +8,8 @@ module.exports = {
   // The suites of what is mutated here; the others need a DOM.
   testMatch: [
     '<rootDir>/src/platform/browser/**/*.test.ts',
+    // The closed state the tab history keeps, through the back button.
+    '<rootDir>/src/platform/back_button.web.test.ts',
     '<rootDir>/src/platform/documents.web.test.ts',
     '<rootDir>/src/platform/documents.contract.test.ts',
   ],

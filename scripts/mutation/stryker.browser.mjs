@@ -16,6 +16,8 @@ export default {
     'src/platform/browser/session_history.ts',
     'src/platform/browser/frame_history.ts',
     'src/platform/browser/early_entries.ts',
+    'src/platform/browser/tab_history.ts',
+    'src/platform/browser/offline_failure.ts',
     'src/platform/browser/frame_sandbox.ts',
     'src/platform/documents.web.ts',
   ],

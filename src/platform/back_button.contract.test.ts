@@ -1,6 +1,9 @@
 import { BackHandler, Platform } from 'react-native';
 
+import { BrowserBackButton } from './back_button.web';
+import { TabHistory } from './browser/tab_history';
 import { FakeBackButton } from './testing/fakes';
+import { FakeTab } from './testing/fake_tab';
 import type { BackButton } from './types';
 
 // What callers rely on, held by every back button that runs here: the fake,
@@ -18,17 +21,14 @@ function fake(): Subject {
 }
 
 function browser(): Subject {
-  let web!: typeof import('./back_button.web');
-  jest.isolateModules(() => {
-    // A fresh module each time: the browser's app is left once per run.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    web = require('./back_button.web');
-  });
+  // A fresh run each time: the browser's app is left once per run.
+  const history = new TabHistory({ tab: new FakeTab() });
+  const backButton = new BrowserBackButton(history);
   let exits = 0;
-  web.onAppClosed(() => {
+  history.onClosed(() => {
     exits += 1;
   });
-  return { backButton: web.backButton, press: web.pressBack, exits: () => exits };
+  return { backButton, press: backButton.press, exits: () => exits };
 }
 
 function android(): Subject {

@@ -1,12 +1,21 @@
-import { backButton, isAppClosed, onAppClosed, onBackKey, pressBack } from './back_button.web';
+import { BrowserBackButton } from './back_button.web';
+import { TabHistory } from './browser/tab_history';
+import { FakeTab } from './testing/fake_tab';
+
+/** A run's back button over a run's tab history, as the browser build makes them. */
+function fresh() {
+  const history = new TabHistory({ tab: new FakeTab() });
+  return { history, backButton: new BrowserBackButton(history) };
+}
 
 describe('browser back button', () => {
   it('Escape presses it once per key press: a held key repeating is no new press', () => {
+    const { backButton } = fresh();
     const handler = jest.fn(() => true);
     const remove = backButton.addHandler(handler);
     const key = (key: string, repeat: boolean) => {
       const event = { key, repeat, preventDefault: jest.fn() };
-      onBackKey(event);
+      backButton.onKey(event);
       return event.preventDefault;
     };
     expect(key('Escape', false)).toHaveBeenCalled();
@@ -20,6 +29,7 @@ describe('browser back button', () => {
   });
 
   it('asks the newest handler first, falls through unconsumed presses, and leaves once', () => {
+    const { history, backButton } = fresh();
     const order: string[] = [];
     const removeBottom = backButton.addHandler(() => {
       order.push('bottom');
@@ -29,64 +39,56 @@ describe('browser back button', () => {
       order.push('top');
       return false;
     });
-    pressBack();
+    backButton.press();
     expect(order).toEqual(['top', 'bottom']);
     removeTop();
     removeBottom();
 
     const closed = jest.fn();
-    onAppClosed(closed);
-    pressBack();
-    pressBack();
-    expect(isAppClosed()).toBe(true);
+    history.onClosed(closed);
+    backButton.press();
+    backButton.press();
+    expect(history.closed).toBe(true);
     expect(closed).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('closing and reopening the app', () => {
-  // The closed state belongs to the module: each case starts from a fresh one.
-  function fresh(): typeof import('./back_button.web') {
-    let module: typeof import('./back_button.web') | undefined;
-    jest.isolateModules(() => {
-      module = jest.requireActual<typeof import('./back_button.web')>('./back_button.web');
-    });
-    return module!;
-  }
-
+  // The closed state belongs to the run's tab history: each case starts from a fresh one.
   it('closes once: a second close tells no one, and later presses reach no handler', () => {
-    const app = fresh();
+    const { history, backButton } = fresh();
     const closed = jest.fn();
     const unheard = jest.fn();
-    app.onAppClosed(closed);
-    app.onAppClosed(unheard)();
-    app.backButton.exitApp();
-    app.backButton.exitApp();
+    history.onClosed(closed);
+    history.onClosed(unheard)();
+    backButton.exitApp();
+    backButton.exitApp();
     expect(closed).toHaveBeenCalledTimes(1);
     expect(unheard).not.toHaveBeenCalled();
     const handler = jest.fn(() => true);
-    app.backButton.addHandler(handler);
-    app.pressBack();
+    backButton.addHandler(handler);
+    backButton.press();
     expect(handler).not.toHaveBeenCalled();
   });
 
   it('"Open Zarvello" reopens a closed app once, and an open one not at all', () => {
-    const app = fresh();
+    const { history, backButton } = fresh();
     const reopened = jest.fn();
     const unheard = jest.fn();
-    app.onAppReopened(reopened);
-    app.onAppReopened(unheard)();
-    app.reopenApp();
+    history.onReopened(reopened);
+    history.onReopened(unheard)();
+    history.reopen();
     expect(reopened).not.toHaveBeenCalled();
-    app.backButton.exitApp();
-    app.reopenApp();
-    app.reopenApp();
+    backButton.exitApp();
+    history.reopen();
+    history.reopen();
     expect(reopened).toHaveBeenCalledTimes(1);
     expect(unheard).not.toHaveBeenCalled();
-    expect(app.isAppClosed()).toBe(false);
+    expect(history.closed).toBe(false);
     // A press is a press again.
     const handler = jest.fn(() => true);
-    app.backButton.addHandler(handler);
-    app.pressBack();
+    backButton.addHandler(handler);
+    backButton.press();
     expect(handler).toHaveBeenCalledTimes(1);
   });
 });

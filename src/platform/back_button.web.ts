@@ -6,59 +6,40 @@ import type { BackButton } from './types';
 
 type Handler = () => boolean;
 
-const handlers: Handler[] = [];
-const closedListeners = new Set<() => void>();
-const reopenListeners = new Set<() => void>();
-let closed = false;
+/** Whether the app is closed, and closing it: the tab's history keeps that for the run. */
+export interface AppClosing {
+  readonly closed: boolean;
+  close(): void;
+}
 
-export const backButton = {
-  addHandler(handler) {
-    handlers.push(handler);
+export class BrowserBackButton implements BackButton {
+  private readonly handlers: Handler[] = [];
+
+  constructor(private readonly app: AppClosing) {}
+
+  addHandler = (handler: Handler): (() => void) => {
+    this.handlers.push(handler);
     return () => {
-      const at = handlers.lastIndexOf(handler);
-      if (at >= 0) handlers.splice(at, 1);
+      const at = this.handlers.lastIndexOf(handler);
+      if (at >= 0) this.handlers.splice(at, 1);
     };
-  },
-  exitApp() {
-    if (closed) return;
-    closed = true;
-    for (const listener of [...closedListeners]) listener();
-  },
-} satisfies BackButton;
+  };
 
-/** One press of the system bar's Back key: the newest handler first; unconsumed, the app is left. */
-export function pressBack(): void {
-  if (closed) return;
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i]()) return;
-  }
-  backButton.exitApp();
-}
+  exitApp = (): void => this.app.close();
 
-/** Escape is the Back key; a held key repeats, and a repeat is no new press. */
-export function onBackKey(event: Pick<KeyboardEvent, 'key' | 'repeat' | 'preventDefault'>): void {
-  if (event.key !== 'Escape') return;
-  event.preventDefault();
-  if (!event.repeat) pressBack();
-}
+  /** One press of the system bar's Back key: the newest handler first; unconsumed, the app is left. */
+  press = (): void => {
+    if (this.app.closed) return;
+    for (let i = this.handlers.length - 1; i >= 0; i -= 1) {
+      if (this.handlers[i]()) return;
+    }
+    this.exitApp();
+  };
 
-export function isAppClosed(): boolean {
-  return closed;
-}
-
-export function onAppClosed(listener: () => void): () => void {
-  closedListeners.add(listener);
-  return () => closedListeners.delete(listener);
-}
-
-/** The closed screen's "Open Zarvello": a new run in the same document, so it needs no network. */
-export function reopenApp(): void {
-  if (!closed) return;
-  closed = false;
-  for (const listener of [...reopenListeners]) listener();
-}
-
-export function onAppReopened(listener: () => void): () => void {
-  reopenListeners.add(listener);
-  return () => reopenListeners.delete(listener);
+  /** Escape is the Back key; a held key repeats, and a repeat is no new press. */
+  onKey = (event: Pick<KeyboardEvent, 'key' | 'repeat' | 'preventDefault'>): void => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    if (!event.repeat) this.press();
+  };
 }

@@ -1,18 +1,16 @@
 import { createAds } from './ads';
 import { assetBundle } from './assets';
-import { backButton } from './back_button';
 import { documentsDirectory } from './documents';
 import { createLauncher } from './launcher';
 import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
 import { useScreenSize } from './screen_size';
-import { systemChromeFor } from './system_chrome';
 import { preferredLanguages } from './language';
 import { realTimer } from './timer';
 import { createFaceLoader } from './face';
 import type { AppPlatform } from './types';
-import { EmbeddedWebView } from './web_view';
 import { inBrowser } from './in_browser';
+import { runFacilities } from './run_facilities';
 
 // Metro picks each file's .web twin for the browser build.
 
@@ -26,27 +24,27 @@ export function getPlatform(): AppPlatform {
 
 function createPlatform(): AppPlatform {
   const launcher = createLauncher();
+  // In the browser the back button, the web view and the system bar share the run's tab history.
+  const run = runFacilities(launcher);
   return {
     systemLanguages: preferredLanguages,
     loadFace: createFaceLoader(),
     preferences: createPreferences(asyncStorageBackend),
-    backButton,
+    ...run,
     timer: realTimer,
     useScreenSize,
     assets: assetBundle,
     documents: documentsDirectory,
     PdfView,
     preparePdfView,
-    WebView: EmbeddedWebView,
     launcher,
-    ads: createAds(backButton),
-    SystemChrome: systemChromeFor(launcher),
+    ads: createAds(run.backButton),
     // Measured in the browser only; a phone builds each page on its first visit.
     buildsPagesAhead: inBrowser,
   };
 }
 
-/** Facilities for a new run in the same document: preferences, language and ads start afresh. */
+/** Facilities for a new run in the same document: preferences, language, ads and the tab history start afresh. */
 export function startNewRun(): AppPlatform {
   platform = null;
   return getPlatform();

@@ -1,14 +1,13 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
-import type { ChromeLabels } from './types';
-import { isAppClosed, onAppClosed, onBackKey, pressBack, reopenApp } from './back_button.web';
+import type { BrowserTabHistory, ChromeLabels } from './types';
+import type { BrowserBackButton } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
 import type { BrowserLauncher } from './launcher.web';
 import { phoneScreenFor } from './screen_size.web';
-import { startSessionHistory } from './browser/session_history';
 
 // The phone, as the browser build draws it: a screen (the whole window when the
 // window is phone-sized, else a centred phone-sized one) with a navigation bar
@@ -19,32 +18,32 @@ export const SYSTEM_BAR_HEIGHT = 48;
 
 type ShareCopied = BrowserLauncher['onShareCopied'];
 
-/** The chrome of the run whose launcher is `launcher`: its note tells of that run's copies. */
-export function systemChromeFor(
-  launcher: BrowserLauncher,
-): ComponentType<{ children: ReactNode; labels: ChromeLabels }> {
-  return function RunSystemChrome(props) {
-    return <SystemChrome {...props} onShareCopied={launcher.onShareCopied} />;
-  };
+/** The run's tab history and back button, which the chrome's Back, Escape and the browser's Back press. */
+export interface ChromeRun {
+  history: BrowserTabHistory;
+  backButton: BrowserBackButton;
 }
 
-function SystemChrome({
+export function SystemChrome({
   children,
   labels,
+  run: { history, backButton },
   onShareCopied,
 }: {
   children: ReactNode;
   labels: ChromeLabels;
+  run: ChromeRun;
+  /** The run's launcher tells of its copies: the note shows for those only. */
   onShareCopied: ShareCopied;
 }) {
-  const [closed, setClosed] = useState(isAppClosed);
+  const [closed, setClosed] = useState(() => history.closed);
   const windowSize = useWindowDimensions();
   const { width, height } = phoneScreenFor(windowSize);
   const framed = width < windowSize.width || height < windowSize.height;
 
-  useEffect(() => onAppClosed(() => setClosed(true)), []);
+  useEffect(() => history.onClosed(() => setClosed(true)), [history]);
 
-  useEffect(() => startSessionHistory(pressBack, isAppClosed), []);
+  useEffect(() => history.startTab(backButton.press), [history, backButton]);
 
   useEffect(() => {
     if (__DEV__ && sharesAppOrigin(config.portalOrigin, window.location.origin)) {
@@ -55,21 +54,26 @@ function SystemChrome({
   }, []);
 
   useEffect(() => {
-    window.addEventListener('keydown', onBackKey);
+    window.addEventListener('keydown', backButton.onKey);
     window.addEventListener('keydown', dropKeyRepeat, true);
     return () => {
-      window.removeEventListener('keydown', onBackKey);
+      window.removeEventListener('keydown', backButton.onKey);
       window.removeEventListener('keydown', dropKeyRepeat, true);
     };
-  }, []);
+  }, [backButton]);
 
   return (
     <View style={[styles.window, framed && styles.backdrop]}>
       <View style={[styles.screen, framed && styles.framed, { width, height }]}>
         {closed ? (
-          <ClosedScreen labels={labels} />
+          <ClosedScreen labels={labels} reopen={() => history.reopen()} />
         ) : (
-          <Screen frame={{ width, height }} labels={labels} onShareCopied={onShareCopied}>
+          <Screen
+            frame={{ width, height }}
+            labels={labels}
+            press={backButton.press}
+            onShareCopied={onShareCopied}
+          >
             {children}
           </Screen>
         )}
@@ -88,11 +92,11 @@ function dropKeyRepeat(event: KeyboardEvent): void {
   event.stopPropagation();
 }
 
-function ClosedScreen({ labels }: { labels: ChromeLabels }) {
+function ClosedScreen({ labels, reopen }: { labels: ChromeLabels; reopen: () => void }) {
   return (
     <View style={styles.closed}>
       <labels.Text style={styles.closedText}>{labels.closed}</labels.Text>
-      <Pressable accessibilityRole="button" style={styles.reopen} onPress={reopenApp}>
+      <Pressable accessibilityRole="button" style={styles.reopen} onPress={reopen}>
         <labels.Text style={styles.reopenText}>{labels.reopen}</labels.Text>
       </Pressable>
     </View>
@@ -134,11 +138,13 @@ function CopiedNote({
 function Screen({
   frame,
   labels,
+  press,
   onShareCopied,
   children,
 }: {
   frame: { width: number; height: number };
   labels: ChromeLabels;
+  press: () => void;
   onShareCopied: ShareCopied;
   children: ReactNode;
 }) {
@@ -155,7 +161,7 @@ function Screen({
               accessibilityRole="button"
               accessibilityLabel={labels.back}
               style={styles.key}
-              onPress={pressBack}
+              onPress={press}
             >
               <Text style={styles.keyGlyph}>◁</Text>
             </Pressable>

@@ -45,6 +45,47 @@ export interface BackButton {
   exitApp(): void;
 }
 
+/**
+ * The browser tab's history for one run of the app: the app's guard entries that
+ * make the browser's Back a press, the web views' frames, and whether the app is
+ * closed (then the browser's Back goes on). The browser build's web view and
+ * system bar use it; Android has none.
+ */
+export interface BrowserTabHistory {
+  readonly closed: boolean;
+  /** Leaves the app, once: the closed screen shows. */
+  close(): void;
+  onClosed(listener: () => void): () => void;
+  /** "Open Zarvello" on the closed screen: a new run, once. */
+  reopen(): void;
+  onReopened(listener: () => void): () => void;
+  /** Takes over the browser's Back: `press` for each Back while the app is open. Returns the stop. */
+  startTab(press: () => void): () => void;
+  /** The entries of a web view's frame on `url`, made with the view. */
+  frame(url: string): TabFrame;
+}
+
+/** One web view's frame in the tab's history. */
+export interface TabFrame {
+  readonly controller: WebViewController;
+  /**
+   * The view is up: its frame's entries go above a guard of its own; `replace` puts a page
+   * in the place of the frame's current one. Returns the leaving.
+   */
+  open(replace: (url: string) => void): () => void;
+  /** The first page asked for again, in its place: no new entry. */
+  reload(): void;
+  /** A document finished loading in the frame. */
+  loaded(): void;
+  /** The page answered or was given up on: from then on the browser's Back may step back in a page. */
+  finished(): void;
+  /** Whether the page counts as failed: a cross-origin frame never says so itself. */
+  readonly failed: boolean;
+  onFailedChange(listener: () => void): () => void;
+  /** "Try again" on a failed page. */
+  retry(): void;
+}
+
 export interface Timer {
   /** One-shot; returns a cancel function. */
   start(ms: number, fire: () => void): () => void;
@@ -210,6 +251,8 @@ export interface AppPlatform {
   ads: AdsSdk;
   /** Whether the home screen builds its content pages while the grid is up: it pays in the browser. */
   buildsPagesAhead: boolean;
+  /** The browser's closed screen asks for a new run; a phone starts each run itself. */
+  onReopened?(listener: () => void): () => void;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
   SystemChrome: ComponentType<{ children: ReactNode; labels: ChromeLabels }>;
 }

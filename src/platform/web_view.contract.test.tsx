@@ -207,15 +207,16 @@ function portalPage(name: string): string {
   return `<!doctype html><title>${name}</title><p id="at">${name}</p><a id="next" href="/${next}">Next</a>`;
 }
 
-// Plain text, run in the page: the browser's view rendered by react-dom, with the tab's
-// session history started as the app starts it.
+// Plain text, run in the page: the browser's view rendered by react-dom, over a run's tab
+// history started as the app starts it.
 const IN_PAGE = `
 window.viewStart = (initialUrl) => {
   const React = requireSource('node_modules/react');
   const { createRoot } = requireSource('node_modules/react-dom/client');
   const { EmbeddedWebView } = requireSource('src/platform/web_view.web');
-  const session = requireSource('src/platform/browser/session_history');
-  session.startSessionHistory(() => undefined, () => false);
+  const { TabHistory } = requireSource('src/platform/browser/tab_history');
+  const history = new TabHistory();
+  history.startTab(() => undefined);
   window.counts = { created: 0, finished: 0 };
   const host = document.createElement('div');
   host.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
@@ -224,6 +225,7 @@ window.viewStart = (initialUrl) => {
     React.createElement('button', { id: 'retry', onClick: retry }, 'Try again');
   createRoot(host).render(
     React.createElement(EmbeddedWebView, {
+      history,
       initialUrl,
       onCreated: (controller) => {
         window.counts.created += 1;

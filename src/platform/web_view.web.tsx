@@ -1,40 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { EarlyEntries } from './browser/early_entries';
-import { FrameHistory } from './browser/frame_history';
 import { frameSandbox } from './browser/frame_sandbox';
-import { useOfflineFailure } from './browser/offline_failure';
 import { usePageTimeout } from './page_timeout';
-import { currentGuard, onGuardReset, pushGuard, returnToGuard } from './browser/session_history';
-import type { EmbeddedWebViewProps, WebViewController } from './types';
+import type { BrowserTabHistory, EmbeddedWebViewProps } from './types';
 
 // An iframe in place of the platform web view. Its navigations are entries of
 // the tab's session history, above an entry the app pushes for each web screen;
-// FrameHistory counts them, and a step back that finds none is caught by the
-// session history's guard, so the app's own document never goes away.
-
-/** A page has finished in some web view of this run: from then on the browser's Back may step back in a page. */
-let aPageFinished = false;
+// the tab's history counts them, and a step back that finds none is caught by
+// the session history's guard, so the app's own document never goes away.
 
 export function EmbeddedWebView({
+  history,
   initialUrl,
   title,
   onCreated,
   onPageFinished,
   renderLoadFailure,
-}: EmbeddedWebViewProps) {
-  const [frame] = useState(() => new FrameHistory(window.history));
+}: EmbeddedWebViewProps & { history: BrowserTabHistory }) {
   const element = useRef<HTMLIFrameElement>(null);
-  const failure = useOfflineFailure(element, initialUrl, frame);
+  const [frame] = useState(() => history.frame(initialUrl));
+  const failed = useSyncExternalStore(frame.onFailedChange, () => frame.failed);
   const callbacks = useRef({ onCreated, onPageFinished });
-  const stopEarly = useRef<(() => void) | null>(null);
   useEffect(() => {
     callbacks.current = { onCreated, onPageFinished };
   });
 
   const finished = () => {
-    aPageFinished = true;
-    stopEarly.current?.();
+    frame.finished();
     // A cross-origin frame hides its address; the app ignores it anyway.
     callbacks.current.onPageFinished(initialUrl);
   };
@@ -42,47 +34,19 @@ export function EmbeddedWebView({
   const timeout = usePageTimeout(finished);
   const askAgain = () => {
     timeout.restart();
-    // replace() is allowed across origins and adds no entry.
-    element.current?.contentWindow?.location.replace(initialUrl);
+    frame.reload();
   };
 
   useEffect(() => {
-    const below = currentGuard();
-    pushGuard();
-    frame.restart();
-    const stopReset = onGuardReset(() => frame.restart());
-    if (!aPageFinished) {
-      const early = new EarlyEntries(window.history, () => {
-        pushGuard();
-        frame.restart();
-      });
-      let tick = requestAnimationFrame(function look() {
-        early.check();
-        tick = requestAnimationFrame(look);
-      });
-      stopEarly.current = () => cancelAnimationFrame(tick);
-    }
-    const controller: WebViewController = {
-      canGoBack: async () => frame.canGoBack(),
-      goBack: () => frame.goBack(),
-    };
-    callbacks.current.onCreated(controller);
-    return () => {
-      stopEarly.current?.();
-      stopReset();
-      // Left with its first page current: back onto the guard below, so each
-      // visit leaves nothing behind. Otherwise a new guard keeps the frame's
-      // leftover entries below it, where the browser's Back cannot get lost.
-      if (frame.canGoBack() || below === null) pushGuard();
-      else returnToGuard(below);
-      frame.dispose();
-    };
+    // replace() is allowed across origins and adds no entry.
+    const leave = frame.open((url) => element.current?.contentWindow?.location.replace(url));
+    callbacks.current.onCreated(frame.controller);
+    return leave;
   }, [frame]);
 
   const onLoad = () => {
     timeout.answered();
     frame.loaded();
-    failure.loaded();
     finished();
   };
 
@@ -100,7 +64,7 @@ export function EmbeddedWebView({
         style={{ flex: 1, border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
       />
       {timeout.timedOut ? renderLoadFailure(askAgain) : null}
-      {failure.failed && !timeout.timedOut ? renderLoadFailure(failure.retry) : null}
+      {failed && !timeout.timedOut ? renderLoadFailure(() => frame.retry()) : null}
     </>
   );
 }

@@ -1,24 +1,28 @@
-import { EarlyEntries } from './early_entries';
-import { SessionHistory } from './session_history';
-import { FakeTab } from '../testing/fake_tab';
+import { TabHistory } from './tab_history';
+import { FakeTab, scripted } from '../testing/fake_tab';
 
 // Entries a page adds before the run's first page has finished, over a scripted
-// tab with the app's session history on it: the browser's Back must be a press
+// tab with the app's tab history on it: the browser's Back must be a press
 // and leave the frame on its page.
 
 type Step = 'link' | 'check' | 'back';
 
-function run(steps: readonly Step[]) {
-  const tab = new FakeTab();
-  const session = new SessionHistory(tab);
+/** A run's tab history with a web screen up, its first page not finished yet. */
+function webScreen(tab = new FakeTab()) {
+  const watch = scripted(tab);
+  const history = new TabHistory(watch.options);
   const presses = jest.fn();
-  session.start(presses, () => false);
-  // The web screen's own guard, then its frame on its first page.
-  session.pushGuard();
-  const early = new EarlyEntries(tab, () => session.pushGuard());
+  history.startTab(presses);
+  const frame = history.frame('https://portal.example/');
+  const leave = frame.open(() => undefined);
+  return { tab, history, frame, leave, presses, watch };
+}
+
+function run(steps: readonly Step[]) {
+  const { tab, presses, watch } = webScreen();
   for (const step of steps) {
     if (step === 'link') tab.frameNavigates();
-    else if (step === 'check') early.check();
+    else if (step === 'check') watch.look();
     else {
       tab.back();
       tab.settle();
@@ -54,18 +58,33 @@ describe('entries a page adds before the first page has finished', () => {
   });
 
   it('guards once per entry the page added, and never while it adds none', () => {
-    const tab = new FakeTab();
-    const session = new SessionHistory(tab);
-    session.start(jest.fn(), () => false);
-    session.pushGuard();
-    const early = new EarlyEntries(tab, () => session.pushGuard());
+    const { tab, watch } = webScreen();
     const before = tab.length;
     // Checked on every frame: a guard each time would fill the tab's history.
-    for (let frame = 0; frame < 5; frame += 1) early.check();
+    for (let frame = 0; frame < 5; frame += 1) watch.look();
     expect(tab.length).toBe(before);
     tab.frameNavigates();
-    for (let frame = 0; frame < 5; frame += 1) early.check();
+    for (let frame = 0; frame < 5; frame += 1) watch.look();
     // The page's entry and one guard over it.
     expect(tab.length).toBe(before + 2);
+  });
+
+  it('the first page finished ends the watch for the run; the next run watches again', () => {
+    const { tab, history, frame, leave, watch } = webScreen();
+    expect(watch.watching()).toBe(true);
+    frame.finished();
+    expect(watch.watching()).toBe(false);
+    leave();
+    tab.settle();
+    history.frame('https://portal.example/').open(() => undefined);
+    expect(watch.watching()).toBe(false);
+    // A new run over the same tab, as "Open Zarvello" starts one.
+    expect(webScreen(tab).watch.watching()).toBe(true);
+  });
+
+  it('a web screen left before its page finished stops watching', () => {
+    const { leave, watch } = webScreen();
+    leave();
+    expect(watch.watching()).toBe(false);
   });
 });

@@ -1,32 +1,25 @@
 import { RESERVE, SessionHistory } from './session_history';
-import { FakeTab } from '../testing/fake_tab';
+import { TabHistory } from './tab_history';
+import { FakeTab, scripted } from '../testing/fake_tab';
 
 // The guard that keeps the tab in the app, over a scripted tab: every road
 // here must count exactly the back presses and never leave the app's document.
 
 function started(tab = new FakeTab()) {
-  const session = new SessionHistory(tab);
+  const history = new TabHistory(scripted(tab).options);
   const presses = jest.fn();
-  let closed = false;
   const resets = jest.fn();
-  session.onGuardReset(resets);
-  session.start(presses, () => closed);
-  return {
-    tab,
-    session,
-    presses,
-    resets,
-    close: () => {
-      closed = true;
-    },
-  };
+  history.onGuardReset(resets);
+  const stop = history.startTab(presses);
+  return { tab, history, stop, presses, resets, close: () => history.close() };
 }
 
-/** A web screen opened over the current guard, its frame at its first page. */
-function openWebScreen(session: SessionHistory) {
-  const below = session.currentGuard()!;
-  session.pushGuard();
-  return below;
+/** A web screen opened over the current guard, its frame at its first page; gives the leaving. */
+function openWebScreen(history: TabHistory) {
+  const frame = history.frame('https://portal.example/');
+  const leave = frame.open(() => undefined);
+  frame.finished();
+  return leave;
 }
 
 type Road = (run: ReturnType<typeof started>) => void;
@@ -37,9 +30,8 @@ describe('session history: what is a back press', () => {
     [
       'Forward after a web screen was left',
       0,
-      ({ tab, session }) => {
-        const below = openWebScreen(session);
-        session.returnToGuard(below);
+      ({ tab, history }) => {
+        openWebScreen(history)();
         tab.settle();
         tab.forward();
       },
@@ -54,8 +46,8 @@ describe('session history: what is a back press', () => {
     [
       "the frame's own entries walked back by the browser",
       0,
-      ({ tab, session }) => {
-        openWebScreen(session);
+      ({ tab, history }) => {
+        openWebScreen(history);
         tab.frameNavigates();
         tab.frameNavigates();
         tab.back();
@@ -66,8 +58,8 @@ describe('session history: what is a back press', () => {
     [
       'the Back that passes the frame’s first page',
       1,
-      ({ tab, session }) => {
-        openWebScreen(session);
+      ({ tab, history }) => {
+        openWebScreen(history);
         tab.frameNavigates();
         tab.back();
         tab.settle();
@@ -81,22 +73,22 @@ describe('session history: what is a back press', () => {
     [
       'Backs in flight while a web screen is left and another opened',
       3,
-      ({ tab, session }) => {
-        const below = openWebScreen(session);
+      ({ tab, history }) => {
+        const leave = openWebScreen(history);
         tab.back();
         tab.settle();
         tab.frameNavigates();
         tab.back();
         tab.forward();
-        session.returnToGuard(below);
-        openWebScreen(session);
+        leave();
+        openWebScreen(history);
       },
     ],
     [
       'two quick Backs on a busy web screen',
       2,
-      ({ tab, session }) => {
-        openWebScreen(session);
+      ({ tab, history }) => {
+        openWebScreen(history);
         tab.back();
         tab.back();
       },
@@ -126,14 +118,14 @@ describe('session history: what is a back press', () => {
   });
 
   it('a press or a typed fragment tells the web view that its counted entries are gone, until it stops listening', () => {
-    const { tab, session, resets } = started();
+    const { tab, history, resets } = started();
     tab.back();
     tab.settle();
     expect(resets).toHaveBeenCalledTimes(1);
     tab.typeFragment();
     expect(resets).toHaveBeenCalledTimes(2);
     const later = jest.fn();
-    session.onGuardReset(later)();
+    history.onGuardReset(later)();
     tab.back();
     tab.settle();
     expect([resets.mock.calls.length, later.mock.calls.length]).toEqual([3, 0]);
@@ -151,9 +143,9 @@ describe('session history: what is a back press', () => {
     expect(tab.left).toBe(true);
   });
   it('once disposed (twice is harmless) it hears nothing: a Back is no press and puts nothing back', () => {
-    const { tab, session, presses } = started();
-    session.dispose();
-    session.dispose();
+    const { tab, stop, presses } = started();
+    stop();
+    stop();
     const length = tab.length;
     tab.back();
     tab.settle();
@@ -174,26 +166,47 @@ describe('session history: web screens', () => {
     expect(tab.state).toEqual(session.currentGuard());
   });
 
+  // A child's effect runs before its parent's: a web screen in the first commit opens
+  // before the system bar starts the tab, with no guard below it to step back onto. Its
+  // watch for early entries then puts a guard over the ones the start pushed.
+  it('a web screen opened before the tab is started leaves with a guard of its own', () => {
+    const tab = new FakeTab();
+    const watch = scripted(tab);
+    const history = new TabHistory(watch.options);
+    const frame = history.frame('https://portal.example/');
+    const leave = frame.open(() => undefined);
+    const presses = jest.fn();
+    history.startTab(presses);
+    watch.look();
+    leave();
+    tab.settle();
+    for (let i = 1; i <= RESERVE + 1; i += 1) {
+      tab.back();
+      tab.settle();
+      expect(presses).toHaveBeenCalledTimes(i);
+    }
+    expect(tab.left).toBe(false);
+  });
+
   it('a web screen left on its first page steps back onto the guard below: no entry is left behind', () => {
-    const { tab, session, presses } = started();
+    const { tab, history, presses } = started();
     const length = tab.length;
     for (let i = 0; i < 5; i += 1) {
-      const below = openWebScreen(session);
-      session.returnToGuard(below);
+      openWebScreen(history)();
       tab.settle();
     }
     expect(presses).not.toHaveBeenCalled();
     expect(tab.length).toBe(length + 1);
-    expect(session.currentGuard()).toEqual(expect.objectContaining({ height: RESERVE }));
+    expect(tab.state).toEqual(expect.objectContaining({ height: RESERVE }));
   });
 
   it('left after a press that landed below it, the web screen still steps back without a press', () => {
-    const { tab, session, presses } = started();
-    const below = openWebScreen(session);
+    const { tab, history, presses } = started();
+    const leave = openWebScreen(history);
     tab.back();
     tab.settle();
     expect(presses).toHaveBeenCalledTimes(1);
-    session.returnToGuard(below);
+    leave();
     tab.settle();
     expect(presses).toHaveBeenCalledTimes(1);
     tab.back();
@@ -202,11 +215,11 @@ describe('session history: web screens', () => {
   });
 
   it('after a typed fragment the web screen is left with a fresh guard, not onto the frame’s entries', () => {
-    const { tab, session, presses } = started();
-    const below = openWebScreen(session);
+    const { tab, history, presses } = started();
+    const leave = openWebScreen(history);
     tab.frameNavigates();
     tab.typeFragment();
-    session.returnToGuard(below);
+    leave();
     tab.settle();
     for (let i = 1; i <= 3; i += 1) {
       tab.back();
@@ -222,9 +235,9 @@ describe('session history: a reload', () => {
     ['on a web screen two pages deep', 2],
   ])('%s leaves no dead presses behind', (_name, framePages) => {
     const first = started();
-    openWebScreen(first.session);
+    openWebScreen(first.history);
     for (let i = 0; i < framePages; i += 1) first.tab.frameNavigates();
-    first.session.dispose();
+    first.stop();
 
     const { tab, presses } = started(first.tab);
     for (let i = 1; i <= RESERVE + 2; i += 1) {
@@ -259,16 +272,15 @@ describe('session history: a reload', () => {
   ])('starting on %s', (_name, state, guard) => {
     const tab = new FakeTab();
     tab.replaceState(state);
-    const { session } = started(tab);
-    expect(session.currentGuard()).toEqual({ zarvello: true, ...guard });
+    started(tab);
+    expect(tab.state).toEqual({ zarvello: true, ...guard });
   });
 
   it('Forward onto the last run’s entries ahead is no press', () => {
     const first = started();
-    const below = openWebScreen(first.session);
-    first.session.returnToGuard(below);
+    openWebScreen(first.history)();
     first.tab.settle();
-    first.session.dispose();
+    first.stop();
     const { tab, presses } = started(first.tab);
     tab.forward();
     tab.settle();

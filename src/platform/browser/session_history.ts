@@ -156,36 +156,3 @@ export class SessionHistory {
     for (const listener of [...this.resetListeners]) listener();
   }
 }
-
-const windowTab: SessionTab = {
-  get state() {
-    return window.history.state;
-  },
-  pushState: (state, unused) => window.history.pushState(state, unused),
-  replaceState: (state, unused) => window.history.replaceState(state, unused),
-  back: () => window.history.back(),
-  onPopState(listener) {
-    const onPopState = (event: PopStateEvent) => listener(event.state);
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  },
-};
-
-let session: SessionHistory | null = null;
-
-function theSession(): SessionHistory {
-  session ??= new SessionHistory(windowTab);
-  return session;
-}
-
-export const pushGuard = () => theSession().pushGuard();
-export const currentGuard = () => theSession().currentGuard();
-export const returnToGuard = (mark: Mark) => theSession().returnToGuard(mark);
-export const onGuardReset = (listener: () => void) => theSession().onGuardReset(listener);
-
-/** Starts the tab's session history for the app; returns the removal. */
-export function startSessionHistory(press: () => void, closed: () => boolean): () => void {
-  const started = theSession();
-  started.start(press, closed);
-  return () => started.dispose();
-}

@@ -3,30 +3,21 @@
  */
 import type { Page } from '@playwright/test';
 
-import { RESERVE, SessionHistory, type Mark } from './session_history';
+import { RESERVE } from './session_history';
+import { startRun, type Move } from './session_tab_moves';
 import { FakeTab } from '../testing/fake_tab';
 import { chromiumPage, closeChromium } from '../../../test_support/chromium_page';
+import { serveModules } from '../../../test_support/chromium_modules';
 
 // What the app relies on from the tab's session history, held against the scripted tab
-// and, in Chromium, the module's own functions over the real window.history: the same
-// roads must count the same presses, keep the tab on the app's document and grow its
-// history alike.
+// and, in Chromium, the same run and moves over the real window.history: the same roads
+// must count the same presses, keep the tab on the app's document and grow its history alike.
 
 type Step =
-  | 'back'
-  | 'forward'
+  | Move
   /** Waits until every traversal asked for so far has landed, with its popstate. */
   | 'settle'
-  /** A web screen keeps the current guard and pushes its own. */
-  | 'open'
-  /** The web screen on top goes, stepping back onto the guard it kept. */
-  | 'leave'
-  | 'fragment'
-  /** From now on the app is closed: Backs go on to the browser. */
-  | 'close'
-  /** The session history is stopped, as when the app's root goes. */
-  | 'stop'
-  /** The document is loaded again and the session history started anew over the same tab. */
+  /** The document is loaded again and the tab history started anew over the same tab. */
   | 'reload';
 
 interface Seen {
@@ -37,8 +28,6 @@ interface Seen {
   length: number;
 }
 
-type Move = Exclude<Step, 'settle' | 'reload'>;
-
 interface TabUnderTest {
   /** Makes the moves at once, as one task of the page: no traversal lands in between. */
   run(moves: Move[]): Promise<void>;
@@ -48,100 +37,55 @@ interface TabUnderTest {
   end(): Promise<void>;
 }
 
+// The frame's pages never load here: nothing asks the network.
+const NO_NETWORK = { online: () => true, reachable: async () => true };
+
 async function fake(): Promise<TabUnderTest> {
   const tab = new FakeTab();
-  let kept: Mark[] = [];
-  let closed = false;
   const seen = { presses: 0, resets: 0 };
-  const startOn = () => {
-    const started = new SessionHistory(tab);
-    started.onGuardReset(() => (seen.resets += 1));
-    started.start(
-      () => (seen.presses += 1),
-      () => closed,
+  const startOn = () =>
+    startRun(
+      tab,
+      tab,
+      { press: () => (seen.presses += 1), reset: () => (seen.resets += 1) },
+      // Each web screen's first page finishes at once: the watch for early entries never looks.
+      { watch: () => () => undefined, network: NO_NETWORK },
     );
-    return started;
-  };
-  let session = startOn();
-  const moves: Record<Move, () => void> = {
-    back: () => tab.back(),
-    forward: () => tab.forward(),
-    open: () => {
-      kept.push(session.currentGuard()!);
-      session.pushGuard();
-    },
-    leave: () => session.returnToGuard(kept.pop()!),
-    fragment: () => tab.typeFragment(),
-    close: () => (closed = true),
-    stop: () => session.dispose(),
-  };
+  let moves = startOn();
   return {
-    run: async (batch) => batch.forEach((move) => moves[move]()),
+    run: async (batch) => moves(batch),
     settle: async () => tab.settle(),
     reload: async () => {
-      session.dispose();
-      kept = [];
-      session = startOn();
+      moves(['stop']);
+      moves = startOn();
     },
     seen: async () => ({ ...seen, onApp: !tab.left, length: tab.length }),
-    end: async () => session.dispose(),
+    end: async () => moves(['stop']),
   };
 }
 
 const ORIGIN = 'http://127.0.0.1:9';
 const APP = '/app.html';
 
-// Plain text, so that Jest's transform cannot add helpers the page does not have. Counts
-// live in sessionStorage, which outlasts the app's document once the tab has left it.
-// Every traversal asked for is counted, so that settling can wait for its popstate.
-const IN_PAGE = `
-window.tabStart = async () => {
-  const module = await import('/session_history.js');
-  const bump = (name) => sessionStorage.setItem(name, String(Number(sessionStorage.getItem(name)) + 1));
-  let asked = 0;
-  let landed = 0;
-  for (const name of ['back', 'forward']) {
-    const traverse = history[name].bind(history);
-    history[name] = () => {
-      asked += 1;
-      traverse();
-    };
-  }
-  addEventListener('popstate', () => (landed += 1));
-  const kept = [];
-  let closed = false;
-  module.onGuardReset(() => bump('resets'));
-  const stop = module.startSessionHistory(() => bump('presses'), () => closed);
-  window.tabSettled = () => landed >= asked;
-  window.tabMoves = (moves) => {
-    for (const move of moves) {
-      if (move === 'back') history.back();
-      else if (move === 'forward') history.forward();
-      else if (move === 'open') {
-        kept.push(module.currentGuard());
-        module.pushGuard();
-      } else if (move === 'leave') module.returnToGuard(kept.pop());
-      else if (move === 'fragment') {
-        asked += 1;
-        location.hash = '#x';
-      } else if (move === 'close') closed = true;
-      else if (move === 'stop') stop();
-    }
-  };
-};
-`;
-
 const SETTLE_LIMIT_MS = 2_000;
 
-/** The module's functions over window.history, in a tab that came to the app from another page. */
+type InPage = Window & {
+  requireSource(path: string): typeof import('./session_tab_moves');
+  tabSettled?: () => boolean;
+  tabMoves(moves: Move[]): void;
+};
+
+/** The same run over window.history, in a tab that came to the app from another page. */
 async function chromium(): Promise<TabUnderTest> {
-  const page: Page = await chromiumPage({
-    'session_history.js': 'src/platform/browser/session_history.ts',
-  });
+  const page: Page = await chromiumPage({});
   await page.goto(`${ORIGIN}${APP}`);
   const start = async () => {
-    await page.evaluate(IN_PAGE);
-    await page.evaluate(() => (window as unknown as { tabStart(): Promise<void> }).tabStart());
+    await serveModules(page, ORIGIN);
+    await page.evaluate(() =>
+      (window as unknown as InPage)
+        .requireSource('src/platform/browser/session_tab_moves')
+        .startInPage(),
+    );
   };
   await start();
 
@@ -152,7 +96,7 @@ async function chromium(): Promise<TabUnderTest> {
     for (;;) {
       const state = await page
         .evaluate(() => {
-          const settled = (window as unknown as { tabSettled?: () => boolean }).tabSettled;
+          const settled = (window as unknown as InPage).tabSettled;
           if (settled === undefined) return document.readyState === 'complete' ? 'away' : 'loading';
           return settled() ? 'landed' : 'pending';
         })
@@ -165,10 +109,7 @@ async function chromium(): Promise<TabUnderTest> {
 
   return {
     run: async (moves) => {
-      await page.evaluate(
-        (moves) => (window as unknown as { tabMoves(m: Move[]): void }).tabMoves(moves),
-        moves,
-      );
+      await page.evaluate((moves) => (window as unknown as InPage).tabMoves(moves), moves);
     },
     settle,
     reload: async () => {

@@ -1,5 +1,7 @@
 import { TAB_HISTORY_CAP, type TabHistory } from '../browser/frame_history';
+import type { Network } from '../browser/offline_failure';
 import type { SessionTab } from '../browser/session_history';
+import type { TabHistoryOptions } from '../browser/tab_history';
 
 // A browser tab's joint session history, as far as the app can tell it apart:
 // entries of the top document (each with its state), entries that a framed page
@@ -118,4 +120,31 @@ export class FakeTab implements SessionTab, TabHistory {
   private emit(state: unknown) {
     for (const listener of [...this.listeners]) listener(state);
   }
+}
+
+/** Every host answers: a tab history's frames here load nothing, so nothing asks it. */
+const answering: Network = { online: () => true, reachable: async () => true };
+
+/**
+ * Options for a tab history over `tab`: the watch for early entries looks only when the
+ * test calls `look()`.
+ */
+export function scripted(tab: FakeTab) {
+  let looks: (() => void) | null = null;
+  const options: TabHistoryOptions = {
+    tab,
+    network: answering,
+    watch: (look) => {
+      looks = look;
+      return () => {
+        looks = null;
+      };
+    },
+  };
+  return {
+    options,
+    /** One frame's look, when a watch is on. */
+    look: () => looks?.(),
+    watching: () => looks !== null,
+  };
 }
