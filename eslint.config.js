@@ -81,9 +81,12 @@ function layerZones() {
 }
 const layerRule = () => ['error', { basePath: __dirname, zones: layerZones() }];
 
-// Views and the entry draw text only through the app's own text component.
+// Views and the entry draw text only through the app's own text component; platform
+// components draw with the one the app hands them.
 const VIEW_AND_MAIN = ['src/view/**/*.{ts,tsx}', 'src/main*.tsx', 'src/app_runs*.tsx', 'index.ts'];
+const PLATFORM = 'src/platform/**/*.{ts,tsx}';
 const OWN_TEXT = 'src/view/widgets/app_text.tsx';
+const NOT_DRAWN = [OWN_TEXT, '**/*.test.{ts,tsx}', 'src/platform/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -129,8 +132,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', PHYSICAL_ALIGNMENT] },
   },
   {
-    files: VIEW_AND_MAIN,
-    ignores: [OWN_TEXT, '**/*.test.{ts,tsx}'],
+    files: [...VIEW_AND_MAIN, PLATFORM],
+    ignores: NOT_DRAWN,
     rules: {
       'no-restricted-syntax': ['error', PHYSICAL_ALIGNMENT, LANGUAGE_CODE, RAW_TEXT_MEMBER],
     },
@@ -142,13 +145,18 @@ module.exports = defineConfig([
   },
   {
     files: VIEW_AND_MAIN,
-    ignores: [OWN_TEXT, '**/*.test.{ts,tsx}'],
+    ignores: NOT_DRAWN,
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [...NATIVE, RAW_TEXT_IMPORT], patterns: ['*/modules/*'] },
       ],
     },
+  },
+  {
+    files: [PLATFORM],
+    ignores: NOT_DRAWN,
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT_IMPORT] }] },
   },
   {
     files: LAYERED,

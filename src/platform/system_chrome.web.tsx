@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -163,7 +163,7 @@ function Screen({
               style={styles.key}
               onPress={press}
             >
-              <Text style={styles.keyGlyph}>◁</Text>
+              <labels.Text style={styles.keyGlyph}>◁</labels.Text>
             </Pressable>
           </View>
         </View>
