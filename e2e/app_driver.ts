@@ -1,7 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-export const PORTAL = `http://127.0.0.2:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
-
 /**
  * Opens the app for a fresh installation, with counters seeded into
  * localStorage before the first run only (reloads are later runs).

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PORTAL, openApp, pressBack, tile, toHome } from './app_driver';
+import { openApp, pressBack, tile, toHome } from './app_driver';
+import { PORTAL_ORIGIN } from './hosts.mjs';
 
 // The portal runs on another site than the app and does to the tab's history
 // whatever its pages do; no Back press may ever take the tab out of the app.
@@ -144,7 +145,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
 
 /** Every portal page is served never-cached: a step back loads it again, as slowly as the portal answers (700 ms). */
 async function neverCached(page: Page) {
-  await page.route(`${PORTAL}/**`, async (route) => {
+  await page.route(`${PORTAL_ORIGIN}/**`, async (route) => {
     // A page still on its way when the test ends has nobody to answer.
     const response = await route.fetch().catch(() => null);
     if (response === null) return;
@@ -330,12 +331,12 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     page,
   }) => {
     // Every Jobs page waits for a picture that never comes, so no page finishes.
-    await page.route(`${PORTAL}/pmyphome/Jobs**`, async (route) => {
+    await page.route(`${PORTAL_ORIGIN}/pmyphome/Jobs**`, async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace('</body>', '<img src="/held" alt=""></body>');
       await route.fulfill({ response, body });
     });
-    await page.route(`${PORTAL}/held`, () => {
+    await page.route(`${PORTAL_ORIGIN}/held`, () => {
       // Never answered.
     });
     await openApp(page, { adCPValue: '-100' });
@@ -425,7 +426,7 @@ test('past the 50 entries the tab keeps, each Back key press steps back to a pag
 }) => {
   test.setTimeout(120_000);
   // Quick pages of their own, so that the tab fills in seconds.
-  await page.route(`${PORTAL}/pmyphome/Jobs**`, (route) => {
+  await page.route(`${PORTAL_ORIGIN}/pmyphome/Jobs**`, (route) => {
     const step = Number(new URL(route.request().url()).searchParams.get('step') ?? '0');
     return route.fulfill({
       contentType: 'text/html',
@@ -473,7 +474,7 @@ test("a portal page that sends its frame to the app's own address gets nothing o
       localStorage.getItem('rateShareDPCValue'),
     ]);
   const before = await counters();
-  const portal = page.frames().find((frame) => frame.url().startsWith('http://127.0.0.2'))!;
+  const portal = page.frames().find((frame) => frame.url().startsWith(PORTAL_ORIGIN))!;
   const app = new URL(page.url()).origin;
   await portal.evaluate((address) => {
     location.href = address;
