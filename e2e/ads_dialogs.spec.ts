@@ -97,24 +97,30 @@ test('an ad that loads after its screen was left is dropped with it: the next Ba
   await holdAdLoads(page);
   await openApp(page, { adCPValue: '4' });
   await toHome(page);
-  // The first ad loads after its screen has been left.
-  await tile(page, 'Jobs').click();
-  await expect.poll(() => adLoadsAsked(page)).toBe(1);
-  await pressBack(page);
-  await expect(tile(page, 'Jobs')).toBeVisible();
+  const leaves = async (title: string) => {
+    await pressBack(page);
+    await expect(tile(page, title)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+    expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  };
+  const opens = async (title: string, asked: number) => {
+    await tile(page, title).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect.poll(() => adLoadsAsked(page)).toBe(asked);
+  };
+  await opens('Jobs', 1);
+  await leaves('Jobs');
+  // Jobs' ad loads while the next screen's own ad is still loading: Back leaves at once.
+  await opens('Track', 2);
   await releaseAdLoad(page, 0);
-  // The next screen holds its own ad, still loading: Back leaves at once.
-  await tile(page, 'Track').click();
-  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
-  await expect.poll(() => adLoadsAsked(page)).toBe(2);
-  await pressBack(page);
-  await expect(tile(page, 'Track')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
-  expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  await leaves('Track');
+  // Track's ad loads before the next tile is tapped: the next screen starts with its own ad unloaded.
+  await releaseAdLoad(page, 1);
+  await opens('Calculator', 3);
+  await leaves('Calculator');
   // An ad that has loaded on its own screen shows.
-  await tile(page, 'Calculator').click();
-  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
-  await releaseAdLoad(page, 2);
+  await opens('Calculator', 4);
+  await releaseAdLoad(page, 3);
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
   expect(await storedCounter(page, 'adCPValue')).toBe('0');
