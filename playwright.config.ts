@@ -15,6 +15,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: APP_ORIGIN,
+    // The FAQ panels open at once, so a test waits for their end state, not for their motion.
+    reducedMotion: 'reduce',
     // Scrollbars take room as in a desktop browser, so layouts are tested with them.
     launchOptions: { ...chromiumLaunchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
   },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pressBack, tile, TILE_TITLES, toHome } from './app_driver';
+import { openApp, panelsSettled, pressBack, tile, TILE_TITLES, toHome } from './app_driver';
 import { seriousFindings } from './axe';
 
 test('no serious or critical axe finding on any screen or dialog', async ({ page }, info) => {
@@ -21,7 +21,7 @@ test('no serious or critical axe finding on any screen or dialog', async ({ page
   await tile(page, 'FAQ').click();
   await page.getByRole('button', { name: 'Can a non-resident Pakistani apply?' }).click();
   await expect(page.getByText('No. This scheme is only for resident Pakistanis.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await panelsSettled(page);
   await check('FAQ with a panel open');
   await pressBack(page);
 
@@ -191,7 +191,8 @@ test('after a page change the next Tab starts at the top of the new page', async
   const reached: [string, string][] = [];
   for (const [road, change] of roads) {
     await change();
-    await page.waitForTimeout(200);
+    // The new page takes focus once it is up, so that Tab starts at its top.
+    await expect(page.getByTestId('page-area')).toBeFocused();
     const [name] = await tabThrough(page, 1);
     reached.push([road, name]);
   }

@@ -48,7 +48,8 @@ export async function toHome(page: Page) {
   const splash = page.getByTestId('splash-logo');
   const home = page.getByTestId('page-area');
   await expect(splash.or(home).first()).toBeVisible();
-  if (await splash.isVisible()) await page.clock.fastForward(SPLASH_MS);
+  // Run, not jumped: the splash's timer fires at its own time, 3 s after the splash came up.
+  if (await splash.isVisible()) await page.clock.runFor(SPLASH_MS);
   await expect(home).toBeVisible();
 }
 
@@ -69,6 +70,24 @@ export async function doubleClick(page: Page, x: number, y: number, gapMs: numbe
   await page.clock.runFor(gapMs);
   await page.mouse.click(x, y);
   await page.clock.resume();
+}
+
+/**
+ * Waits until every FAQ panel shows all of its answer when open and none of it when closed
+ * (the panels' motion is reduced in these tests, so this is one layout away).
+ */
+export async function panelsSettled(page: Page) {
+  const settled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-expanded]')).every((header) => {
+        const clip = header.nextElementSibling;
+        const body = clip?.firstElementChild;
+        if (!(clip instanceof HTMLElement) || !(body instanceof HTMLElement)) return true;
+        const open = header.getAttribute('aria-expanded') === 'true';
+        return Math.abs(clip.offsetHeight - (open ? body.offsetHeight : 0)) < 1;
+      }),
+    );
+  await expect.poll(settled).toBe(true);
 }
 
 type HeldLoads = { __heldTestAdLoads: (() => void)[] };

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pressBack, screenshot, tile, toHome } from './app_driver';
+import { openApp, panelsSettled, pressBack, screenshot, tile, toHome } from './app_driver';
 
 /** The bytes of a file in the root of the origin private file system, or null. */
 async function opfsFile(page: Page, name: string): Promise<number[] | null> {
@@ -153,7 +153,7 @@ test('FAQ panels stay open across "View all questions" and back', async ({ page 
   await expect(page.getByText(/^No physical application form is required/)).toBeVisible();
   await expect(page.getByText(/strictly barred/)).toBeVisible();
   await expect(page.getByText(/\/bankform\/newapplicantform$/)).toBeVisible();
-  await page.waitForTimeout(600);
+  await panelsSettled(page);
   await screenshot(page, 'faq-open', info.project.name);
   await page.getByRole('button', { name: 'View all questions' }).click();
   expect(await firstPageDrawn(page)).toBe(true);
@@ -172,6 +172,7 @@ test('FAQ panels stay open across "View all questions" and back', async ({ page 
 test('a FAQ panel glides open and shut over half a second, the chevron turning with it', async ({
   page,
 }) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openApp(page);
   await toHome(page);
   await tile(page, 'FAQ').click();

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildFaqData } from '../src/model/faq_data';
 import { languageOf, otherLanguage, rowOf, type Language } from '../src/model/languages';
 import { textsFor } from '../src/model/texts';
-import { openApp, toHome } from './app_driver';
+import { openApp, panelsSettled, toHome } from './app_driver';
 import { seriousFindings } from './axe';
 import { FONT, urduProblems } from './urdu_problems';
 
@@ -81,8 +81,8 @@ test('one tap switches the whole app at once on any page, a reload keeps it, one
         document.querySelector('[data-testid="banner-strip"]'),
     ),
   ).toBe(true);
-  // An open panel takes its new text's height with the panels' own motion.
-  await page.waitForTimeout(1000);
+  // An open panel takes its new text's height.
+  await panelsSettled(page);
   expect(await problemsIn(page, other, 'FAQ after the switch')).toEqual([]);
 
   // The choice outlives the run; back on the grid, the grid is in the other language too.
@@ -208,7 +208,7 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
     await backKey(page, language).click();
     await tile(page, language, 'FAQ').click();
     await page.locator('[aria-expanded]').first().click();
-    await page.waitForTimeout(600);
+    await panelsSettled(page);
     await shot('faq');
     await page.locator('[aria-expanded]').first().click();
     await backKey(page, language).click();
@@ -234,8 +234,7 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
     expect(await problemsIn(page, language, `${step} disclaimer`)).toEqual([]);
     await page.getByRole('button', { name: textsFor(language).t('GOt It') }).click();
     await tile(page, language, 'Calculator').click();
-    await expect(page.getByTestId('web-view')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
     await shot('web');
     await backKey(page, language).click();
     await expect(tile(page, language, 'Calculator')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pressBack, tile, toHome } from './app_driver';
+import { openApp, pauseClock, pressBack, tile, toHome } from './app_driver';
 import { PORTAL_ORIGIN } from './hosts.mjs';
 
 // The portal runs on another site than the app and does to the tab's history
@@ -8,8 +8,8 @@ import { PORTAL_ORIGIN } from './hosts.mjs';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 
-/** An in-page step back ends with no load: a press this soon after it is a quick second press. */
-const settled = (page: Page) => page.waitForTimeout(400);
+/** An in-page step back ends with no load: a press this soon after it (300 ms) is a quick second press. */
+const settled = (page: Page) => page.clock.runFor(400);
 
 /** The browser's own Back (-1) or Forward (1) button: one step in the tab's history, whatever it holds. */
 async function browserStep(page: Page, delta: -1 | 1) {
@@ -165,9 +165,12 @@ test.describe('two quick presses on a page with one step behind: the first steps
         await openJobs(page);
         await frameOf(page).getByRole('link', { name: 'Next page' }).click();
         await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+        // The two presses gapMs apart on the app's clock, however long the browser takes.
+        await pauseClock(page);
         await pressBack(page);
-        await page.waitForTimeout(gapMs);
+        await page.clock.runFor(gapMs);
         await pressBack(page);
+        await page.clock.resume();
         await expectHome(page);
         await expect(closedScreen(page)).toHaveCount(0);
         // Nothing of the web screen's is left to swallow the grid's next press.
