@@ -103,6 +103,7 @@ for (const [name, file] of [
     const copy = await opfsFile(page, file);
     expect(copy).not.toBeNull();
     expect(Buffer.from(copy!).equals(readFileSync(`assets/${file}`))).toBe(true);
+    // For the picture only: nothing marks the pages under the first as drawn.
     await page.waitForTimeout(400);
     await screenshot(page, `pdf-${file}`, info.project.name);
     await pressBack(page);
@@ -125,7 +126,8 @@ test('a double tap on a tutorial at its first opening leaves exactly one file, e
   await tile(page, 'How to apply').click();
   await page.getByRole('button', { name: 'English tutorial' }).dblclick();
   expect(await firstPageDrawn(page)).toBe(true);
-  // Give a second copy, were there one, time to finish.
+  // Nothing announces a second copy that should not exist: give one, were there one, real
+  // time to finish writing (file writes, not the page's timers).
   await page.waitForTimeout(500);
   const names = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();

@@ -156,7 +156,8 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page, seed);
-  await toHome(page);
+  // Left to run at its own pace, not moved on: the figure below is the splash's own time.
+  await expect(page.getByTestId('page-area')).toBeVisible();
   const label = page
     .getByRole('button', { name: textsFor(urdu).of('How to apply'), exact: true })
     .getByText(textsFor(urdu).of('How to apply'));
@@ -198,7 +199,8 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
   ] as const) {
     await languageButton(page, language).click();
     await expect(tile(page, language, 'How to apply')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The new language's face is in before the picture.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const shot = (name: string) =>
       page.screenshot({ path: `.tmp/screens/lang-${project}-${step}-${name}.png` });
     await shot('grid');

@@ -8,6 +8,14 @@ import { PORTAL_ORIGIN } from './hosts.mjs';
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 
+/** The framed page's own reload, done once the portal has sent the page again. */
+async function reloadFrame(page: Page) {
+  const served = frameOf(page).locator('#served');
+  const before = await served.textContent();
+  await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
+  await expect(served).not.toHaveText(before ?? '');
+}
+
 /** An in-page step back ends with no load: a press this soon after it (300 ms) is a quick second press. */
 const settled = (page: Page) => page.clock.runFor(400);
 
@@ -85,8 +93,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
     page,
   }) => {
     await openJobs(page);
-    await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
-    await page.waitForTimeout(1000);
+    await reloadFrame(page);
     await expect(frameOf(page).getByText('Step 0')).toBeVisible();
     await frameOf(page).getByRole('button', { name: 'Replace page' }).click();
     await expectWebAt(page, 'Step 1');
@@ -98,8 +105,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
     await openJobs(page);
     await frameOf(page).getByRole('link', { name: 'Next page' }).click();
     await expect(frameOf(page).getByText('Step 1')).toBeVisible();
-    await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
-    await page.waitForTimeout(1000);
+    await reloadFrame(page);
     await expectBackThrough(page, ['Step 0']);
   });
 
@@ -135,6 +141,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
   }) => {
     await openJobs(page);
     await frameOf(page).getByRole('button', { name: 'Go back' }).click();
+    // Nothing happens, so nothing can be awaited: give a wrong step back, a browser task, time to show.
     await page.waitForTimeout(1000);
     // As on a phone, where the page has nothing to go back to.
     await expectWebAt(page, 'Step 0');
@@ -320,7 +327,8 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     await expectHome(page);
     await browserStep(page, 1);
     await page.goto('/#x');
-    await page.waitForTimeout(500);
+    // Nothing shows that no press was taken: whatever the app puts off on a timer has run by now.
+    await page.clock.runFor(1000);
     await expectHome(page);
     await expect(closedScreen(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('rateShareDPCValue'))).toBeNull();
@@ -365,7 +373,8 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     for (let i = 0; i < 4; i += 1) await page.keyboard.down('Escape');
     await page.keyboard.up('Escape');
     await expect(page.getByText('Urdu tutorial')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Nothing shows that a repeat was dropped: a late one, put off on a timer, would be out by now.
+    await page.clock.runFor(1000);
     await expect(page.getByText('Urdu tutorial')).toBeVisible();
   });
 
@@ -487,6 +496,8 @@ test("a portal page that sends its frame to the app's own address gets nothing o
       page.frames().some((frame) => frame !== page.mainFrame() && frame.url() === `${app}/`),
     )
     .toBe(true);
+  // Nothing shows that the app did not start in the frame: give it the time it takes to start
+  // here, which is real time (its scripts and faces loading), not the page's clock.
   await page.waitForTimeout(1500);
   const inner = page.frames().find((frame) => frame !== page.mainFrame())!;
   expect(await inner.evaluate(() => document.body.innerText.trim())).toBe('');
