@@ -169,6 +169,10 @@ test('after a page change the next Tab starts at the top of the new page', async
   test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
   await openApp(page);
   await toHome(page);
+  // The pages built ahead after the grid's first frame are done: one being built is laid out
+  // unseen for a frame, and a Tab in that frame reaches it.
+  await expect(page.getByTestId('page-howTo')).toBeAttached();
+  await expect(page.locator('[data-testid^="page-"][aria-hidden="true"]')).toHaveCount(0);
   // Each road: how the page changes, what shows once the new page is up, then the first
   // control the next Tab reaches.
   const urdu = page.getByRole('button', { name: 'Urdu tutorial' });
