@@ -165,6 +165,8 @@ test(`a portal page that never answers is given up on after ${PAGE_TIMEOUT_MS / 
   await page.route(jobs, (route) => route.continue({ url: `${PORTAL_ORIGIN}/hang` }));
   await tile(page, 'Jobs').click();
   await expect(page.getByTestId('spinner')).toBeVisible();
+  // Real time, not the page's clock: with the clock run on past the wait instead, the page
+  // "Try again" asks for then did not come for several seconds here (seen; cause not found).
   await page.waitForTimeout(PAGE_TIMEOUT_MS - 2000);
   await expect(page.getByTestId('spinner')).toBeVisible();
   await expect(message).toHaveCount(0);

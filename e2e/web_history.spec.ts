@@ -132,7 +132,10 @@ test.describe('what the framed page does adds to the history exactly what it sho
     await frameOf(page).getByRole('button', { name: 'Redirect' }).click();
     await expect(frameOf(page).getByText('Step 1')).toBeVisible();
     await frameOf(page).getByRole('link', { name: 'Broken link' }).click();
-    await page.waitForTimeout(1500);
+    // The frame shows the browser's own error page once the load has failed.
+    await expect
+      .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error:')))
+      .toBe(true);
     await expectBackThrough(page, ['Step 1', 'Step 0']);
   });
 
