@@ -1,9 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { APP_ORIGIN, APP_PORT, PORTAL_ORIGIN, PORTAL_PORT } from './e2e/hosts.mjs';
 import { chromiumLaunchOptions } from './scripts/chromium.cjs';
-
-const appPort = Number(process.env.E2E_APP_PORT ?? 8190);
-const portalPort = Number(process.env.E2E_PORTAL_PORT ?? 8191);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,7 +14,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: APP_ORIGIN,
+    // The FAQ panels open at once, so a test waits for their end state, not for their motion.
+    reducedMotion: 'reduce',
     // Scrollbars take room as in a desktop browser, so layouts are tested with them.
     launchOptions: { ...chromiumLaunchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
   },
@@ -49,13 +49,13 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node e2e/static_server.mjs dist-e2e ${appPort}`,
-      url: `http://127.0.0.1:${appPort}/`,
+      command: `node e2e/static_server.mjs dist-e2e ${APP_PORT}`,
+      url: `${APP_ORIGIN}/`,
       reuseExistingServer: false,
     },
     {
-      command: `node e2e/portal_server.mjs ${portalPort} 700`,
-      url: `http://127.0.0.2:${portalPort}/`,
+      command: `node e2e/portal_server.mjs ${PORTAL_PORT} 700`,
+      url: `${PORTAL_ORIGIN}/`,
       reuseExistingServer: false,
     },
   ],

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openApp, pressBack, tile, TILE_TITLES, toHome } from './app_driver';
+import { openApp, panelsSettled, pressBack, tile, TILE_TITLES, toHome } from './app_driver';
 import { seriousFindings } from './axe';
 
 test('no serious or critical axe finding on any screen or dialog', async ({ page }, info) => {
@@ -21,7 +21,7 @@ test('no serious or critical axe finding on any screen or dialog', async ({ page
   await tile(page, 'FAQ').click();
   await page.getByRole('button', { name: 'Can a non-resident Pakistani apply?' }).click();
   await expect(page.getByText('No. This scheme is only for resident Pakistanis.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await panelsSettled(page);
   await check('FAQ with a panel open');
   await pressBack(page);
 
@@ -169,33 +169,49 @@ test('after a page change the next Tab starts at the top of the new page', async
   test.skip(info.project.name !== 'phone-360x640', 'the same at every size');
   await openApp(page);
   await toHome(page);
-  // Each road: how the page changes, then the first control the next Tab reaches.
-  const roads: [string, () => Promise<void>, string | RegExp][] = [
+  // The pages built ahead after the grid's first frame are done: one being built is laid out
+  // unseen for a frame, and a Tab in that frame reaches it.
+  await expect(page.getByTestId('page-howTo')).toBeAttached();
+  await expect(page.locator('[data-testid^="page-"][aria-hidden="true"]')).toHaveCount(0);
+  // Each road: how the page changes, what shows once the new page is up, then the first
+  // control the next Tab reaches.
+  const urdu = page.getByRole('button', { name: 'Urdu tutorial' });
+  const grid = tile(page, 'How to apply');
+  const roads: [string, () => Promise<void>, Locator, string | RegExp][] = [
     [
       'FAQ tile',
       () => tile(page, 'FAQ').press('Enter'),
+      page.getByRole('button', { name: 'Can loan be applied physically in branches?' }),
       'Can loan be applied physically in branches?',
     ],
-    ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],
-    ['How to apply tile', () => tile(page, 'How to apply').press('Enter'), 'Urdu tutorial'],
+    ['back to the grid', () => page.keyboard.press('Escape'), grid, 'How to apply'],
+    ['How to apply tile', () => tile(page, 'How to apply').press('Enter'), urdu, 'Urdu tutorial'],
     [
       'a tutorial',
       () => page.getByRole('button', { name: 'English tutorial' }).press('Enter'),
+      page.getByTestId('pdf-view'),
       'English tutorial',
     ],
-    ['back to the list', () => page.keyboard.press('Escape'), 'Urdu tutorial'],
-    ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],
-    ['Loan info tile', () => tile(page, 'Loan info').press('Enter'), /^Eligibilty criteria:/],
-    ['back to the grid', () => page.keyboard.press('Escape'), 'How to apply'],
+    ['back to the list', () => page.keyboard.press('Escape'), urdu, 'Urdu tutorial'],
+    ['back to the grid', () => page.keyboard.press('Escape'), grid, 'How to apply'],
+    [
+      'Loan info tile',
+      () => tile(page, 'Loan info').press('Enter'),
+      page.getByText(/^Eligibilty criteria:/),
+      /^Eligibilty criteria:/,
+    ],
+    ['back to the grid', () => page.keyboard.press('Escape'), grid, 'How to apply'],
   ];
   const reached: [string, string][] = [];
-  for (const [road, change] of roads) {
+  for (const [road, change, shown] of roads) {
     await change();
-    await page.waitForTimeout(200);
+    await expect(shown).toBeVisible();
+    // The new page takes focus once it is up, so that Tab starts at its top.
+    await expect(page.getByTestId('page-area')).toBeFocused();
     const [name] = await tabThrough(page, 1);
     reached.push([road, name]);
   }
-  expect(reached).toEqual(roads.map(([road, , first]) => [road, expect.stringMatching(first)]));
+  expect(reached).toEqual(roads.map(([road, , , first]) => [road, expect.stringMatching(first)]));
 });
 
 test('a screen reader hears only the answers of open FAQ panels', async ({ page }, info) => {

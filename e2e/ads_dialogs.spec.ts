@@ -1,12 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  adLoadsAsked,
   backKey,
+  doubleClick,
+  holdAdLoads,
   openApp,
   outsideCalls,
   pressBack,
   screenshot,
   storedCounter,
+  releaseAdLoad,
   stubOutsideApps,
   tile,
   toHome,
@@ -35,6 +39,7 @@ test('the third web-tile tap loads an interstitial that shows on the way out; th
     };
     requestAnimationFrame(sample);
   });
+  await holdAdLoads(page);
   const errors = await openApp(page);
   await toHome(page);
   const stripHeights = () =>
@@ -47,6 +52,8 @@ test('the third web-tile tap loads an interstitial that shows on the way out; th
   await tile(page, 'Calculator').click();
   const frame = page.frameLocator('[data-testid="web-view"]');
   await expect(frame.locator('h1')).toBeVisible();
+  // The one interstitial asked for so far has loaded.
+  await releaseAdLoad(page, 0);
   // Banner loaded: the strip is 50 high.
   await expect
     .poll(async () => (await page.getByTestId('banner-strip').last().boundingBox())?.height)
@@ -69,39 +76,51 @@ test('the third web-tile tap loads an interstitial that shows on the way out; th
 test('a back press while the interstitial is still loading leaves at once and keeps the counter', async ({
   page,
 }) => {
+  await holdAdLoads(page);
   await openApp(page, { adCPValue: '4' });
   await toHome(page);
   await tile(page, 'Jobs').click();
   await expect(page.getByRole('heading', { name: 'Jobs', exact: true })).toBeVisible();
-  // The stand-in portal answers after 700 ms, the ad after 300 ms: press before either.
+  await expect.poll(() => adLoadsAsked(page)).toBe(1);
   await pressBack(page);
   await expect(tile(page, 'Jobs')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
   expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  // The ad that loads now, its screen gone, never shows.
+  await releaseAdLoad(page, 0);
+  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+  await expect(tile(page, 'Jobs')).toBeVisible();
 });
 
 test('an ad that loads after its screen was left is dropped with it: the next Back is never swallowed', async ({
   page,
 }) => {
+  await holdAdLoads(page);
   await openApp(page, { adCPValue: '4' });
   await toHome(page);
-  // The first ad loads after its screen has been left.
-  await tile(page, 'Jobs').click();
-  await pressBack(page);
-  await expect(tile(page, 'Jobs')).toBeVisible();
-  // Nothing on screen tells that the ad has loaded: wait past the test ad's 300 ms.
-  await page.waitForTimeout(600);
-  // The next screen holds its own ad, still loading: Back leaves at once.
-  await tile(page, 'Track').click();
-  await expect(page.getByRole('heading', { name: 'Track', exact: true })).toBeVisible();
-  await pressBack(page);
-  await expect(tile(page, 'Track')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
-  expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  const leaves = async (title: string) => {
+    await pressBack(page);
+    await expect(tile(page, title)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close ad' })).toHaveCount(0);
+    expect(await storedCounter(page, 'adCPValue')).toBe('4');
+  };
+  const opens = async (title: string, asked: number) => {
+    await tile(page, title).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect.poll(() => adLoadsAsked(page)).toBe(asked);
+  };
+  await opens('Jobs', 1);
+  await leaves('Jobs');
+  // Jobs' ad loads while the next screen's own ad is still loading: Back leaves at once.
+  await opens('Track', 2);
+  await releaseAdLoad(page, 0);
+  await leaves('Track');
+  // Track's ad loads before the next tile is tapped: the next screen starts with its own ad unloaded.
+  await releaseAdLoad(page, 1);
+  await opens('Calculator', 3);
+  await leaves('Calculator');
   // An ad that has loaded on its own screen shows.
-  await tile(page, 'Calculator').click();
-  await expect(page.getByRole('heading', { name: 'Calculator', exact: true })).toBeVisible();
-  await page.waitForTimeout(600);
+  await opens('Calculator', 4);
+  await releaseAdLoad(page, 3);
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
   expect(await storedCounter(page, 'adCPValue')).toBe('0');
@@ -224,11 +243,7 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
             ? under && { x: under.x, y: under.y + under.height - 16, width: 16, height: 16 }
             : await page.getByRole('button', { name: button }).boundingBox();
         if (box === null) throw new Error(`no "${button}"`);
-        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-        await page.mouse.click(x, y);
-        await page.waitForTimeout(gap);
-        await page.mouse.click(x, y);
-        await page.waitForTimeout(400);
+        await doubleClick(page, box.x + box.width / 2, box.y + box.height / 2, gap);
         await expect(page.getByRole('dialog')).toHaveCount(0);
         const calls = await outsideCalls(page);
         expect({ gap, ...calls }).toEqual({
@@ -249,11 +264,9 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
 });
 
 test.describe('a tap that brings something up takes the rest of its double tap', () => {
+  // A click's handlers have run, and React has drawn what they change, when the click returns.
   async function doubleTap(page: import('@playwright/test').Page, box: Box, gap: number) {
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(gap);
-    await page.mouse.click(x, y);
+    await doubleClick(page, box.x + box.width / 2, box.y + box.height / 2, gap);
   }
   type Box = { x: number; y: number; width: number; height: number };
 
@@ -265,7 +278,6 @@ test.describe('a tap that brings something up takes the rest of its double tap',
       await toHome(page);
       const box = await tile(page, title).boundingBox();
       await doubleTap(page, box!, 100);
-      await page.waitForTimeout(1000);
       // Neither a tutorial nor the questions' document opened under the second tap.
       await expect(page.getByTestId('pdf-view')).toHaveCount(0);
       const shown =
@@ -280,16 +292,17 @@ test.describe('a tap that brings something up takes the rest of its double tap',
     await toHome(page);
     await tile(page, 'Disclaimer').scrollIntoViewIfNeeded();
     await doubleTap(page, (await tile(page, 'Disclaimer').boundingBox())!, 100);
-    await page.waitForTimeout(400);
     await expect(page.getByRole('dialog')).toBeVisible();
   });
 
   test('on "Close ad": the portal page under it gets no click', async ({ page }) => {
+    await holdAdLoads(page);
     await openApp(page, { adCPValue: '4' });
     await toHome(page);
     await tile(page, 'Calculator').click();
     const portal = page.frameLocator('[data-testid="web-view"]');
     await expect(portal.locator('h1')).toBeVisible();
+    await releaseAdLoad(page, 0);
     const frame = page.frames().find((f) => f.url().includes('/pmyphome/Calculator'))!;
     await frame.evaluate(() => {
       const w = window as unknown as { clicks: number };
@@ -301,7 +314,6 @@ test.describe('a tap that brings something up takes the rest of its double tap',
     await expect(close).toBeVisible();
     await doubleTap(page, (await close.boundingBox())!, 100);
     await expect(close).toHaveCount(0);
-    await page.waitForTimeout(400);
     expect(await frame.evaluate(() => (window as unknown as { clicks: number }).clicks)).toBe(0);
     await expect(portal.getByText('Step 0')).toBeVisible();
   });
@@ -320,8 +332,8 @@ test('a key held on a tile acts once', async ({ page }) => {
     for (let i = 0; i < 16; i += 1) await page.keyboard.down(key);
     await page.keyboard.up(key);
   }
-  // Nothing shows that a repeat was dropped: give a late one the time to show.
-  await page.waitForTimeout(300);
+  // Nothing shows that a repeat was dropped: a late one, put off on a timer, would be out by now.
+  await page.clock.runFor(1000);
   expect((await outsideCalls(page)).opened).toEqual([
     expect.stringMatching(/\/store\/apps\/details\?id=/),
     'https://example.com/zarvello/privacy',
@@ -329,10 +341,12 @@ test('a key held on a tile acts once', async ({ page }) => {
 });
 
 test('the Back key stays above a full-screen ad, and closes it', async ({ page }) => {
+  await holdAdLoads(page);
   await openApp(page, { adCPValue: '4' });
   await toHome(page);
   await tile(page, 'Calculator').click();
   await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
+  await releaseAdLoad(page, 0);
   await pressBack(page);
   await expect(page.getByRole('button', { name: 'Close ad' })).toBeVisible();
   // Tapped with the pointer, not through the ad: Back closes the ad and stays on the page.

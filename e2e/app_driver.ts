@@ -1,12 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
-export const PORTAL = `http://127.0.0.2:${Number(process.env.E2E_PORTAL_PORT ?? 8191)}`;
+/** The splash's time on screen. */
+const SPLASH_MS = 3000;
 
 /**
  * Opens the app for a fresh installation, with counters seeded into
- * localStorage before the first run only (reloads are later runs).
+ * localStorage before the first run only (reloads are later runs). The
+ * page's timers run on Playwright's clock, so that a test moves time on
+ * (the splash, the tap shield, a test ad's load) instead of waiting for it.
  */
 export async function openApp(page: Page, seed: Record<string, string> = {}) {
+  await page.clock.install();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -39,8 +43,76 @@ export const TILE_TITLES = [
   'Privacy Policy',
 ];
 
+/** Past the splash, if it shows, to the home screen. */
 export async function toHome(page: Page) {
-  await expect(page.getByTestId('page-area')).toBeVisible({ timeout: 8000 });
+  const splash = page.getByTestId('splash-logo');
+  const home = page.getByTestId('page-area');
+  await expect(splash.or(home).first()).toBeVisible();
+  // Run, not jumped: the splash's timer fires at its own time, 3 s after the splash came up.
+  if (await splash.isVisible()) await page.clock.runFor(SPLASH_MS);
+  await expect(home).toBeVisible();
+}
+
+/**
+ * Stops the page's clock, so that nothing timed happens between two steps of a test
+ * however long the browser takes; `page.clock.runFor` then moves it on, `resume` lets it run.
+ * Stopped a second ahead of the page's own time, which may move on while this is sent.
+ */
+export async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Two clicks `gapMs` apart on the page's clock, which is left running. */
+export async function doubleClick(page: Page, x: number, y: number, gapMs: number) {
+  await pauseClock(page);
+  await page.mouse.click(x, y);
+  await page.clock.runFor(gapMs);
+  await page.mouse.click(x, y);
+  await page.clock.resume();
+}
+
+/**
+ * Waits until every FAQ panel shows all of its answer when open and none of it when closed
+ * (the panels' motion is reduced in these tests, so this is one layout away).
+ */
+export async function panelsSettled(page: Page) {
+  const settled = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[aria-expanded]')).every((header) => {
+        const clip = header.nextElementSibling;
+        const body = clip?.firstElementChild;
+        if (!(clip instanceof HTMLElement) || !(body instanceof HTMLElement)) return true;
+        const open = header.getAttribute('aria-expanded') === 'true';
+        return Math.abs(clip.offsetHeight - (open ? body.offsetHeight : 0)) < 1;
+      }),
+    );
+  await expect.poll(settled).toBe(true);
+}
+
+type HeldLoads = { __heldTestAdLoads: (() => void)[] };
+
+/**
+ * Holds each test ad's load until `releaseAdLoad` starts it, so that a test orders a
+ * press before or after a load. Call before `openApp`.
+ */
+export async function holdAdLoads(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    Object.defineProperty(window, '__heldTestAdLoads', { value: [] });
+  });
+}
+
+/** How many ad loads the app has asked for since it started. */
+export function adLoadsAsked(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as HeldLoads).__heldTestAdLoads.length);
+}
+
+/** Starts the app's `index`th ad load once asked for, and moves the clock past its load time. */
+export async function releaseAdLoad(page: Page, index: number) {
+  await expect.poll(() => adLoadsAsked(page)).toBeGreaterThan(index);
+  await page.evaluate((i) => (window as unknown as HeldLoads).__heldTestAdLoads[i](), index);
+  await page.clock.runFor(1000);
 }
 
 /** The system bar's key; a web screen's up arrow is named "Back" too and comes first. */

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, pressBack, screenshot, tile, toHome } from './app_driver';
+import { openApp, panelsSettled, pressBack, screenshot, tile, toHome } from './app_driver';
 
 /** The bytes of a file in the root of the origin private file system, or null. */
 async function opfsFile(page: Page, name: string): Promise<number[] | null> {
@@ -103,6 +103,7 @@ for (const [name, file] of [
     const copy = await opfsFile(page, file);
     expect(copy).not.toBeNull();
     expect(Buffer.from(copy!).equals(readFileSync(`assets/${file}`))).toBe(true);
+    // For the picture only: nothing marks the pages under the first as drawn.
     await page.waitForTimeout(400);
     await screenshot(page, `pdf-${file}`, info.project.name);
     await pressBack(page);
@@ -125,7 +126,8 @@ test('a double tap on a tutorial at its first opening leaves exactly one file, e
   await tile(page, 'How to apply').click();
   await page.getByRole('button', { name: 'English tutorial' }).dblclick();
   expect(await firstPageDrawn(page)).toBe(true);
-  // Give a second copy, were there one, time to finish.
+  // Nothing announces a second copy that should not exist: give one, were there one, real
+  // time to finish writing (file writes, not the page's timers).
   await page.waitForTimeout(500);
   const names = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -153,7 +155,7 @@ test('FAQ panels stay open across "View all questions" and back', async ({ page 
   await expect(page.getByText(/^No physical application form is required/)).toBeVisible();
   await expect(page.getByText(/strictly barred/)).toBeVisible();
   await expect(page.getByText(/\/bankform\/newapplicantform$/)).toBeVisible();
-  await page.waitForTimeout(600);
+  await panelsSettled(page);
   await screenshot(page, 'faq-open', info.project.name);
   await page.getByRole('button', { name: 'View all questions' }).click();
   expect(await firstPageDrawn(page)).toBe(true);
@@ -172,6 +174,7 @@ test('FAQ panels stay open across "View all questions" and back', async ({ page 
 test('a FAQ panel glides open and shut over half a second, the chevron turning with it', async ({
   page,
 }) => {
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openApp(page);
   await toHome(page);
   await tile(page, 'FAQ').click();

@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { buildFaqData } from '../src/model/faq_data';
 import { languageOf, otherLanguage, rowOf, type Language } from '../src/model/languages';
 import { textsFor } from '../src/model/texts';
-import { openApp, toHome } from './app_driver';
+import { openApp, panelsSettled, toHome } from './app_driver';
 import { seriousFindings } from './axe';
 import { FONT, urduProblems } from './urdu_problems';
 
@@ -81,8 +81,8 @@ test('one tap switches the whole app at once on any page, a reload keeps it, one
         document.querySelector('[data-testid="banner-strip"]'),
     ),
   ).toBe(true);
-  // An open panel takes its new text's height with the panels' own motion.
-  await page.waitForTimeout(1000);
+  // An open panel takes its new text's height.
+  await panelsSettled(page);
   expect(await problemsIn(page, other, 'FAQ after the switch')).toEqual([]);
 
   // The choice outlives the run; back on the grid, the grid is in the other language too.
@@ -156,7 +156,8 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp(page, seed);
-  await toHome(page);
+  // Left to run at its own pace, not moved on: the figure below is the splash's own time.
+  await expect(page.getByTestId('page-area')).toBeVisible();
   const label = page
     .getByRole('button', { name: textsFor(urdu).of('How to apply'), exact: true })
     .getByText(textsFor(urdu).of('How to apply'));
@@ -198,7 +199,8 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
   ] as const) {
     await languageButton(page, language).click();
     await expect(tile(page, language, 'How to apply')).toBeVisible();
-    await page.waitForTimeout(300);
+    // The new language's face is in before the picture.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const shot = (name: string) =>
       page.screenshot({ path: `.tmp/screens/lang-${project}-${step}-${name}.png` });
     await shot('grid');
@@ -208,7 +210,7 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
     await backKey(page, language).click();
     await tile(page, language, 'FAQ').click();
     await page.locator('[aria-expanded]').first().click();
-    await page.waitForTimeout(600);
+    await panelsSettled(page);
     await shot('faq');
     await page.locator('[aria-expanded]').first().click();
     await backKey(page, language).click();
@@ -234,8 +236,7 @@ test('every screen after switching, both ways, as screenshots', async ({ page })
     expect(await problemsIn(page, language, `${step} disclaimer`)).toEqual([]);
     await page.getByRole('button', { name: textsFor(language).t('GOt It') }).click();
     await tile(page, language, 'Calculator').click();
-    await expect(page.getByTestId('web-view')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(page.frameLocator('[data-testid="web-view"]').locator('h1')).toBeVisible();
     await shot('web');
     await backKey(page, language).click();
     await expect(tile(page, language, 'Calculator')).toBeVisible();

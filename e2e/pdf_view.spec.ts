@@ -120,6 +120,7 @@ test('a document whose cross-reference table is damaged still opens, and nothing
   await tile(page, 'FAQ').click();
   await page.getByRole('button', { name: 'View all questions' }).click();
   await expect(page.getByTestId('pdf-view')).toHaveAttribute('data-rendered', '2');
+  // Nothing marks the last message a worker may still write: give a late one real time to arrive.
   await page.waitForTimeout(300);
   expect(logged).toEqual([]);
 });

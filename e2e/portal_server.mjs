@@ -5,7 +5,7 @@
 // address than the app, so the web view's frame is cross-site as on a phone.
 import { createServer } from 'node:http';
 
-export const PORTAL_HOST = '127.0.0.2';
+import { PORTAL_HOST, PORTAL_PORT } from './hosts.mjs';
 
 const PAGES = {
   '/BankForm/newApplicantForm': 'New applicant form',
@@ -92,7 +92,7 @@ export function servePortal(port, { delayMs = 0, host = PORTAL_HOST } = {}) {
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
-  const port = Number(process.argv[2] ?? '8091');
+  const port = Number(process.argv[2] ?? PORTAL_PORT);
   await servePortal(port, { delayMs: Number(process.argv[3] ?? '0') });
   console.log(`portal on http://${PORTAL_HOST}:${port}`);
 }

@@ -114,8 +114,8 @@ async function walk(page: Page, pick: () => number, m: Model, log: string[]) {
       await tile(page, title).click();
       const frame = page.frameLocator('[data-testid="web-view"]');
       await expect(frame.locator('h1')).toBeVisible();
-      // Let a requested ad arrive (300 ms) so the model's flag is settled.
-      await page.waitForTimeout(350);
+      // A requested ad arrives (300 ms on the page's clock), so the model's flag is settled.
+      await page.clock.runFor(1000);
       let history = 0;
       for (;;) {
         if (pick() < 0.3) {

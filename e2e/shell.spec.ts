@@ -15,6 +15,8 @@ import {
 const TITLES = TILE_TITLES;
 
 test('the splash shows for about 3 seconds, then the home grid', async ({ page }, info) => {
+  // Wall-clock time, left to the page's clock running at its own pace: run on, the page
+  // clock draws the home screen only after the run, so a page-time figure says nothing.
   const started = Date.now();
   const errors = await openApp(page);
   await expect(page.getByText('Powered by')).toBeVisible();
@@ -26,8 +28,10 @@ test('the splash shows for about 3 seconds, then the home grid', async ({ page }
   expect(shownAfter).toBeLessThan(6000);
   await expect(page.getByText('Powered by')).toHaveCount(0);
   await expect(page.getByText('Zarvello', { exact: true })).toBeVisible();
-  // Let the banner arrive before the picture.
-  await page.waitForTimeout(500);
+  // The banner arrives before the picture.
+  await expect
+    .poll(async () => (await page.getByTestId('banner-strip').last().boundingBox())?.height)
+    .toBe(50);
   await screenshot(page, 'home', info.project.name);
   expect(errors).toEqual([]);
 });

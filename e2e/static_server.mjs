@@ -1,7 +1,9 @@
-// Serves an exported browser build on 127.0.0.1: `node e2e/static_server.mjs <dir> <port>`.
+// Serves an exported browser build on the app's host: `node e2e/static_server.mjs <dir> <port>`.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { APP_HOST, APP_PORT } from './hosts.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -32,11 +34,11 @@ export function serveStatic(dir, port) {
     });
     createReadStream(file).pipe(response);
   });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+  return new Promise((done) => server.listen(port, APP_HOST, () => done(server)));
 }
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
-  const [dir = 'dist', port = '8090'] = process.argv.slice(2);
+  const [dir = 'dist', port = String(APP_PORT)] = process.argv.slice(2);
   await serveStatic(dir, Number(port));
-  console.log(`serving ${dir} on http://127.0.0.1:${port}`);
+  console.log(`serving ${dir} on http://${APP_HOST}:${port}`);
 }

@@ -7,7 +7,14 @@ import { gridDataList } from '../src/model/home_page_model';
 import { fontScaleCaps } from '../src/view/theme';
 import { languageOf } from '../src/model/languages';
 import { textsFor } from '../src/model/texts';
-import { openApp, outsideCalls, storedCounter, stubOutsideApps, toHome } from './app_driver';
+import {
+  openApp,
+  outsideCalls,
+  panelsSettled,
+  storedCounter,
+  stubOutsideApps,
+  toHome,
+} from './app_driver';
 import { seriousFindings } from './axe';
 import { chromiumLaunchOptions } from '../scripts/chromium.cjs';
 import { FONT, urduProblems } from './urdu_problems';
@@ -150,7 +157,7 @@ test('in Urdu every screen and dialog reads right to left in Nastaliq, unclipped
   const headers = page.locator('[aria-expanded]');
   await expect(headers).toHaveCount(5);
   for (let i = 0; i < 5; i += 1) await headers.nth(i).click();
-  await page.waitForTimeout(700);
+  await panelsSettled(page);
   await check('FAQ with every panel open');
   for (let i = 0; i < 5; i += 1) await headers.nth(i).click();
   await backKey(page).click();
@@ -276,7 +283,7 @@ test("with the browser's minimum font size at 22, Urdu lines grow with the text 
     const headers = page.locator('[aria-expanded]');
     await expect(headers).toHaveCount(5);
     for (let i = 0; i < 5; i += 1) await headers.nth(i).click();
-    await page.waitForTimeout(700);
+    await panelsSettled(page);
     await check('FAQ with every panel open');
     await backKey(page).click();
     await tile(page, 'Disclaimer').click();

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { PAGE_TIMEOUT_MS } from '../src/platform/page_timeout';
-import { PORTAL, openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+import { openApp, pressBack, screenshot, storedCounter, tile, toHome } from './app_driver';
+import { PORTAL_ORIGIN } from './hosts.mjs';
 
 const WEB_TILES = [
   ['apply for loan', 'New applicant form'],
@@ -136,7 +137,7 @@ test('a portal that cannot be reached while the browser is online gets the same 
   await toHome(page);
   const frame = page.frameLocator('[data-testid="web-view"]');
   const message = page.getByText('This page could not be opened');
-  const portal = `${PORTAL}/**`;
+  const portal = `${PORTAL_ORIGIN}/**`;
   // The host refuses every connection, as a portal that is down or a machine without the internet.
   await page.route(portal, (route) => route.abort('connectionrefused'));
   await tile(page, 'Jobs').click();
@@ -159,11 +160,13 @@ test(`a portal page that never answers is given up on after ${PAGE_TIMEOUT_MS / 
   await toHome(page);
   const frame = page.frameLocator('[data-testid="web-view"]');
   const message = page.getByText('This page could not be opened');
-  const jobs = `${PORTAL}/pmyphome/Jobs`;
+  const jobs = `${PORTAL_ORIGIN}/pmyphome/Jobs`;
   // The portal takes the connection and never answers.
-  await page.route(jobs, (route) => route.continue({ url: `${PORTAL}/hang` }));
+  await page.route(jobs, (route) => route.continue({ url: `${PORTAL_ORIGIN}/hang` }));
   await tile(page, 'Jobs').click();
   await expect(page.getByTestId('spinner')).toBeVisible();
+  // Real time, not the page's clock: with the clock run on past the wait instead, the page
+  // "Try again" asks for then did not come for several seconds here (seen; cause not found).
   await page.waitForTimeout(PAGE_TIMEOUT_MS - 2000);
   await expect(page.getByTestId('spinner')).toBeVisible();
   await expect(message).toHaveCount(0);

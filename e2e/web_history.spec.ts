@@ -1,14 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PORTAL, openApp, pressBack, tile, toHome } from './app_driver';
+import { openApp, pauseClock, pressBack, tile, toHome } from './app_driver';
+import { PORTAL_ORIGIN } from './hosts.mjs';
 
 // The portal runs on another site than the app and does to the tab's history
 // whatever its pages do; no Back press may ever take the tab out of the app.
 
 const frameOf = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 
-/** An in-page step back ends with no load: a press this soon after it is a quick second press. */
-const settled = (page: Page) => page.waitForTimeout(400);
+/** The framed page's own reload, done once the portal has sent the page again. */
+async function reloadFrame(page: Page) {
+  const served = frameOf(page).locator('#served');
+  const before = await served.textContent();
+  await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
+  await expect(served).not.toHaveText(before ?? '');
+}
+
+/** An in-page step back ends with no load: a press this soon after it (300 ms) is a quick second press. */
+const settled = (page: Page) => page.clock.runFor(400);
 
 /** The browser's own Back (-1) or Forward (1) button: one step in the tab's history, whatever it holds. */
 async function browserStep(page: Page, delta: -1 | 1) {
@@ -84,8 +93,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
     page,
   }) => {
     await openJobs(page);
-    await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
-    await page.waitForTimeout(1000);
+    await reloadFrame(page);
     await expect(frameOf(page).getByText('Step 0')).toBeVisible();
     await frameOf(page).getByRole('button', { name: 'Replace page' }).click();
     await expectWebAt(page, 'Step 1');
@@ -97,8 +105,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
     await openJobs(page);
     await frameOf(page).getByRole('link', { name: 'Next page' }).click();
     await expect(frameOf(page).getByText('Step 1')).toBeVisible();
-    await frameOf(page).getByRole('button', { name: 'Reload page' }).click();
-    await page.waitForTimeout(1000);
+    await reloadFrame(page);
     await expectBackThrough(page, ['Step 0']);
   });
 
@@ -125,7 +132,10 @@ test.describe('what the framed page does adds to the history exactly what it sho
     await frameOf(page).getByRole('button', { name: 'Redirect' }).click();
     await expect(frameOf(page).getByText('Step 1')).toBeVisible();
     await frameOf(page).getByRole('link', { name: 'Broken link' }).click();
-    await page.waitForTimeout(1500);
+    // The frame shows the browser's own error page once the load has failed.
+    await expect
+      .poll(() => page.frames().some((frame) => frame.url().startsWith('chrome-error:')))
+      .toBe(true);
     await expectBackThrough(page, ['Step 1', 'Step 0']);
   });
 
@@ -134,6 +144,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
   }) => {
     await openJobs(page);
     await frameOf(page).getByRole('button', { name: 'Go back' }).click();
+    // Nothing happens, so nothing can be awaited: give a wrong step back, a browser task, time to show.
     await page.waitForTimeout(1000);
     // As on a phone, where the page has nothing to go back to.
     await expectWebAt(page, 'Step 0');
@@ -144,7 +155,7 @@ test.describe('what the framed page does adds to the history exactly what it sho
 
 /** Every portal page is served never-cached: a step back loads it again, as slowly as the portal answers (700 ms). */
 async function neverCached(page: Page) {
-  await page.route(`${PORTAL}/**`, async (route) => {
+  await page.route(`${PORTAL_ORIGIN}/**`, async (route) => {
     // A page still on its way when the test ends has nobody to answer.
     const response = await route.fetch().catch(() => null);
     if (response === null) return;
@@ -164,9 +175,12 @@ test.describe('two quick presses on a page with one step behind: the first steps
         await openJobs(page);
         await frameOf(page).getByRole('link', { name: 'Next page' }).click();
         await expect(frameOf(page).getByText('Step 1')).toBeVisible();
+        // The two presses gapMs apart on the app's clock, however long the browser takes.
+        await pauseClock(page);
         await pressBack(page);
-        await page.waitForTimeout(gapMs);
+        await page.clock.runFor(gapMs);
         await pressBack(page);
+        await page.clock.resume();
         await expectHome(page);
         await expect(closedScreen(page)).toHaveCount(0);
         // Nothing of the web screen's is left to swallow the grid's next press.
@@ -316,7 +330,8 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     await expectHome(page);
     await browserStep(page, 1);
     await page.goto('/#x');
-    await page.waitForTimeout(500);
+    // Nothing shows that no press was taken: whatever the app puts off on a timer has run by now.
+    await page.clock.runFor(1000);
     await expectHome(page);
     await expect(closedScreen(page)).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('rateShareDPCValue'))).toBeNull();
@@ -330,12 +345,12 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     page,
   }) => {
     // Every Jobs page waits for a picture that never comes, so no page finishes.
-    await page.route(`${PORTAL}/pmyphome/Jobs**`, async (route) => {
+    await page.route(`${PORTAL_ORIGIN}/pmyphome/Jobs**`, async (route) => {
       const response = await route.fetch();
       const body = (await response.text()).replace('</body>', '<img src="/held" alt=""></body>');
       await route.fulfill({ response, body });
     });
-    await page.route(`${PORTAL}/held`, () => {
+    await page.route(`${PORTAL_ORIGIN}/held`, () => {
       // Never answered.
     });
     await openApp(page, { adCPValue: '-100' });
@@ -361,7 +376,8 @@ test.describe('only a step back is a back press, and no press is lost', () => {
     for (let i = 0; i < 4; i += 1) await page.keyboard.down('Escape');
     await page.keyboard.up('Escape');
     await expect(page.getByText('Urdu tutorial')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Nothing shows that a repeat was dropped: a late one, put off on a timer, would be out by now.
+    await page.clock.runFor(1000);
     await expect(page.getByText('Urdu tutorial')).toBeVisible();
   });
 
@@ -425,7 +441,7 @@ test('past the 50 entries the tab keeps, each Back key press steps back to a pag
 }) => {
   test.setTimeout(120_000);
   // Quick pages of their own, so that the tab fills in seconds.
-  await page.route(`${PORTAL}/pmyphome/Jobs**`, (route) => {
+  await page.route(`${PORTAL_ORIGIN}/pmyphome/Jobs**`, (route) => {
     const step = Number(new URL(route.request().url()).searchParams.get('step') ?? '0');
     return route.fulfill({
       contentType: 'text/html',
@@ -473,7 +489,7 @@ test("a portal page that sends its frame to the app's own address gets nothing o
       localStorage.getItem('rateShareDPCValue'),
     ]);
   const before = await counters();
-  const portal = page.frames().find((frame) => frame.url().startsWith('http://127.0.0.2'))!;
+  const portal = page.frames().find((frame) => frame.url().startsWith(PORTAL_ORIGIN))!;
   const app = new URL(page.url()).origin;
   await portal.evaluate((address) => {
     location.href = address;
@@ -483,6 +499,8 @@ test("a portal page that sends its frame to the app's own address gets nothing o
       page.frames().some((frame) => frame !== page.mainFrame() && frame.url() === `${app}/`),
     )
     .toBe(true);
+  // Nothing shows that the app did not start in the frame: give it the time it takes to start
+  // here, which is real time (its scripts and faces loading), not the page's clock.
   await page.waitForTimeout(1500);
   const inner = page.frames().find((frame) => frame !== page.mainFrame())!;
   expect(await inner.evaluate(() => document.body.innerText.trim())).toBe('');

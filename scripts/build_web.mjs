@@ -2,17 +2,15 @@
 // stand-in portal as the portal origin and a quick test ad network.
 import { execSync } from 'node:child_process';
 
-export const E2E = {
-  appPort: Number(process.env.E2E_APP_PORT ?? 8190),
-  portalPort: Number(process.env.E2E_PORTAL_PORT ?? 8191),
-  outDir: 'dist-e2e',
-};
+import { PORTAL_ORIGIN } from '../e2e/hosts.mjs';
+
+const OUT_DIR = 'dist-e2e';
 
 const env = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_PORTAL_ORIGIN: `http://127.0.0.2:${E2E.portalPort}`,
+  EXPO_PUBLIC_PORTAL_ORIGIN: PORTAL_ORIGIN,
   EXPO_PUBLIC_PRIVACY_URL: 'https://example.com/zarvello/privacy',
   EXPO_PUBLIC_AD_NETWORK: 'test',
   EXPO_PUBLIC_TEST_AD_FILL: 'fill',
@@ -22,7 +20,7 @@ const env = {
 if (process.argv[1]?.endsWith('build_web.mjs')) {
   execSync('node scripts/copy_public_files.mjs', { stdio: 'inherit' });
   // --clear: inlined EXPO_PUBLIC_* values must not come from a cache built with others.
-  execSync(`npx expo export --platform web --output-dir ${E2E.outDir} --clear`, {
+  execSync(`npx expo export --platform web --output-dir ${OUT_DIR} --clear`, {
     stdio: 'inherit',
     env,
   });

@@ -49,4 +49,31 @@ describe('test ad network', () => {
     expect(first.events).toEqual(['error 1001 No fill']);
     expect(second.events).toEqual([]);
   });
+
+  it('a held load starts its delay when released, and tells nothing once its ad is destroyed', async () => {
+    const held: (() => void)[] = [];
+    const network = createTestNetwork({
+      fill: true,
+      delayMs: 300,
+      holdLoad: (start) => held.push(start),
+    });
+    const [kept, gone] = [network.createInterstitial('p'), network.createInterstitial('p')];
+    const [keptEvents, goneEvents] = [recorder(), recorder()];
+    kept.setListener(keptEvents.listener);
+    gone.setListener(goneEvents.listener);
+    await kept.load();
+    await gone.load();
+    jest.advanceTimersByTime(10_000);
+    expect([keptEvents.events, held.length]).toEqual([[], 2]);
+    held[0]();
+    jest.advanceTimersByTime(299);
+    expect(keptEvents.events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(keptEvents.events).toEqual(['loaded']);
+    await gone.destroy();
+    held[1]();
+    jest.runAllTimers();
+    expect(goneEvents.events).toEqual([]);
+  });
 });

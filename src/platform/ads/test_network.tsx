@@ -16,6 +16,8 @@ import type {
 export interface TestNetworkOptions {
   fill: boolean;
   delayMs: number;
+  /** Takes each load's start and runs it when it likes, so that a test orders events around a load. */
+  holdLoad?: (start: () => void) => void;
   /** While an ad is shown, back closes it, as it closes the SDK's full-screen ad. */
   backButton?: BackButton;
 }
@@ -53,15 +55,18 @@ export function createTestNetwork(options: TestNetworkOptions): AdsSdk {
     async load(): Promise<boolean> {
       if (this.loadRequested || this.destroyed) return false;
       this.loadRequested = true;
-      setTimeout(() => {
-        if (this.destroyed) return;
-        if (options.fill) {
-          this.loaded = true;
-          this.emit((l) => l.loaded());
-        } else {
-          this.emit((l) => l.error(NO_FILL_CODE, 'No fill'));
-        }
-      }, options.delayMs);
+      const start = () =>
+        setTimeout(() => {
+          if (this.destroyed) return;
+          if (options.fill) {
+            this.loaded = true;
+            this.emit((l) => l.loaded());
+          } else {
+            this.emit((l) => l.error(NO_FILL_CODE, 'No fill'));
+          }
+        }, options.delayMs);
+      if (options.holdLoad === undefined) start();
+      else options.holdLoad(start);
       return true;
     }
 
