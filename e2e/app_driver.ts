@@ -51,6 +51,9 @@ export async function toHome(page: Page) {
   // Run, not jumped: the splash's timer fires at its own time, 3 s after the splash came up.
   if (await splash.isVisible()) await page.clock.runFor(SPLASH_MS);
   await expect(home).toBeVisible();
+  // The home screen takes Back from its effects, which React runs in a task after the
+  // commit that drew it: a key pressed in between would leave the app uncounted.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
 /**
