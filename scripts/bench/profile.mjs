@@ -113,6 +113,36 @@ async function startProfile(browser, { url, marker, throttle }) {
   }
 }
 
+/** One English start, the language button pressed both ways twice, then into Urdu profiled. */
+async function switchProfile(browser, { url, throttle, settleMs }) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
+  const page = await context.newPage();
+  let firstFrameDone;
+  const firstFrame = new Promise((done) => (firstFrameDone = done));
+  await page.exposeBinding('__benchFirstFrame', () => firstFrameDone());
+  await page.addInitScript(initScript, { seed: SEED, marker: 'Quillmarsh', countMutations: false });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const toUrdu = { name: 'اردو', text: 'درخواست کا طریقہ', timeoutMs: 30_000 };
+  const toEnglish = { name: 'English', text: 'How to apply', timeoutMs: 30_000 };
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstFrame;
+    await waitForButton(page, 'How to apply');
+    await page.waitForTimeout(settleMs);
+    for (let round = 0; round < 2; round += 1) {
+      for (const press of [toUrdu, toEnglish]) {
+        await page.evaluate(tapProbe, press);
+        await page.waitForTimeout(settleMs);
+      }
+    }
+    const { profile, result } = await profiled(page, cdp, () => page.evaluate(tapProbe, toUrdu));
+    return { profile, firstFrameMs: result.frameMs };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One start of the app, the tile tapped once, then a later tap of it profiled. */
 async function tapProfile(browser, { url, throttle, settleMs, tile }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
@@ -201,6 +231,11 @@ async function main() {
         }),
     ],
   ];
+  runs.push([
+    'switch',
+    settings.appOut,
+    (b) => switchProfile(b, { url: `http://127.0.0.1:${ports.app}/`, throttle, settleMs }),
+  ]);
   try {
     for (const [kind, outDir, run] of runs) {
       if (!only.includes(kind)) continue;
@@ -219,7 +254,8 @@ async function main() {
         merge(files, self.files);
         merge(functions, self.functions);
       }
-      const label = kind === 'tap' ? `later tap "${values.tile}"` : `${kind} start`;
+      const labels = { tap: `later tap "${values.tile}"`, switch: 'language button into Urdu' };
+      const label = labels[kind] ?? `${kind} start`;
       console.log(
         `\n== ${label}: ${starts} profiled, frame at ${times.map((t) => fmt(t, 0)).join(' ')} ms`,
       );

@@ -15,9 +15,13 @@ type TransitionStyle = ViewStyle & {
   transitionTimingFunction?: string;
 };
 
-// A user who asked the system for less motion gets the panel at once.
+// A user who asked the system for less motion gets the panel at once. One query,
+// read live: a new one on each render cost milliseconds across the list.
+let motionQuery: MediaQueryList | null | undefined;
 function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  motionQuery ??=
+    typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  return motionQuery?.matches ?? false;
 }
 
 /** What moves when the panel's answer opens: everything after the panel, up to the scroll view. */
