@@ -1,8 +1,9 @@
 // CPU profiles of the bench's exports, mapped through their source maps: what
 // runs before the splash's own first frame, and in a later tap on a tile. Run
-// after a bench run (it reuses that run's exports and ports):
+// after a bench run (it reuses that run's exports; give it ports of its own):
 //
-//   node scripts/bench/profile.mjs --work-dir DIR [--starts 5] [--tile FAQ] [--top 25]
+//   node scripts/bench/profile.mjs --work-dir DIR --app-port A --blank-port B
+//     [--starts 5] [--tile FAQ] [--top 25] [--only splash,blank,tap,switch]
 //
 // Self time is summed by source file and by function over all starts, then
 // divided by the number of starts: ms of the page's thread at the bench's slow-down.
@@ -18,7 +19,7 @@ import { BLANK_TEXT } from './build.mjs';
 import { TILES, VIEWPORT, pressBack, waitForButton } from './measure.mjs';
 import { readOptions } from './options.mjs';
 import { initScript, tapProbe } from './probes.mjs';
-import { servePortal, serveStatic, stopServers } from './servers.mjs';
+import { serveStatic, stopServers } from './servers.mjs';
 import { fmt } from './stats.mjs';
 
 const projectDir = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -185,7 +186,7 @@ function printTop(title, totals, starts, top) {
 
 async function main() {
   // This script's own options; the rest are the bench's (work dir, ports, slow-down).
-  const own = { starts: '5', tile: 'FAQ', top: '25', only: 'splash,blank,tap' };
+  const own = { starts: '5', tile: 'FAQ', top: '25', only: 'splash,blank,tap,switch' };
   const rest = [];
   const args = process.argv.slice(2);
   for (let i = 0; i < args.length; i += 1) {
@@ -200,10 +201,10 @@ async function main() {
   const top = Number(values.top);
   const only = values.only.split(',');
   const { ports, throttle, settleMs } = settings;
+  // No portal: none of what is profiled reaches it.
   await Promise.all([
     serveStatic(projectDir, settings.appOut, ports.app),
     serveStatic(projectDir, settings.blankOut, ports.blank),
-    servePortal(projectDir, ports.portal, 0),
   ]);
   const browser = await chromium.launch({ ...chromiumLaunchOptions, headless: true });
   const runs = [
