@@ -5,8 +5,8 @@ import { colors } from '../theme';
 
 const PANEL_ANIMATION_MS = 500;
 const EASING = 'ease-in-out';
-// Far enough below the list's end to hide any answer, and never part of the scroll area.
-const COVER_PX = 2000;
+// The cover's least reach to the sides: past any margin of what ends the list.
+const COVER_SIDES_PX = 32;
 
 // react-native-web passes these on as CSS.
 type TransitionStyle = ViewStyle & {
@@ -66,7 +66,8 @@ function settle(motion: Motion): void {
  * start over it and move down to uncover it (or up to cover it, and the
  * height goes once they are there). Animating the clip's height instead laid
  * the whole list out on every frame. The first of them carries the divider's
- * line, the last an opaque shadow that hides the answer below the list's end.
+ * line, the last an opaque shadow, never part of the scroll area, that hides
+ * the answer below the list's end.
  */
 function slide(
   motion: Motion,
@@ -89,7 +90,10 @@ function slide(
     if (background) element.style.backgroundColor = colors.surface;
   };
   const line = `0 -1px 0 0 ${colors.divider}`;
-  const cover = `0 ${COVER_PX}px 0 ${COVER_PX}px ${colors.surface}`;
+  // Reaching the answer's height below the list's end, no further: the layer it
+  // is drawn in is rastered whole when the motion starts.
+  const reach = Math.max(full / 2, COVER_SIDES_PX);
+  const cover = `0 ${reach}px 0 ${reach}px ${colors.surface}`;
   const first = moved[0]!;
   const last = moved[moved.length - 1]!;
   if (first === last) shadow(first, `${line}, ${cover}`, true);
