@@ -180,11 +180,17 @@ test('a FAQ panel glides open and shut over half a second, the chevron turning w
   await tile(page, 'FAQ').click();
   const name = 'Can government employees apply?';
   await expect(page.getByRole('button', { name })).toBeVisible();
-  // In the page: the clip's height and the chevron's turn at every frame for 700 ms after a tap.
+  // In the page: how much of the answer shows (from the clip's top down to the panel
+  // below, which slides over it) and the chevron's turn at every frame for 700 ms after a tap.
   const glide = () =>
     page.evaluate(async (label) => {
       const header = document.querySelector(`[role="button"][aria-label="${label}"]`)!;
       const clip = header.nextElementSibling as HTMLElement;
+      const panel = header.parentElement!;
+      const below = panel.nextElementSibling as HTMLElement;
+      const divider = parseFloat(getComputedStyle(panel).borderBottomWidth);
+      const shown = () =>
+        below.getBoundingClientRect().top - clip.getBoundingClientRect().top - divider;
       const chevron = header.lastElementChild as HTMLElement;
       const body = clip.firstElementChild as HTMLElement;
       const turn = () => {
@@ -198,7 +204,7 @@ test('a FAQ panel glides open and shut over half a second, the chevron turning w
         await new Promise(requestAnimationFrame);
         samples.push({
           ms: performance.now() - start,
-          height: clip.getBoundingClientRect().height,
+          height: shown(),
           turn: turn(),
         });
       }

@@ -6,8 +6,11 @@ import { fmt } from './stats.mjs';
 export const BUDGETS = {
   jsRatio: 2,
   firstFrameRatio: 1.15,
-  tapRatio: 1.25,
-  laterTapRatio: 1.5,
+  splashFrameRatio: 1.1,
+  tapRatio: 1.1,
+  laterTapRatio: 1.15,
+  // The switch redraws every kept page; against one later tap of the blank app.
+  switchOverBlankLaterTap: 4,
   pdfLengthRatio: 1.2,
   heapGrowth: 0.1,
   // FAQ panels: no frame longer than two refreshes, at most 1 in 20 longer than one.
@@ -42,6 +45,19 @@ function tapBudgets(f) {
   return Object.fromEntries([...cold, ...warm]);
 }
 
+function switchBudgets(f) {
+  return Object.fromEntries(
+    Object.entries(f.languageSwitch).map(([to, times]) => [
+      `switch ${to}`,
+      atMost(
+        `language button → first frame in ${to}: app/blank later tap`,
+        times.overBlankLaterTap,
+        BUDGETS.switchOverBlankLaterTap,
+      ),
+    ]),
+  );
+}
+
 /** Every budget by key, in the table's order. */
 export function budgetsOf(f) {
   const jsRatio = (s) => atMost(s.name, s.app.median / s.blank.median, BUDGETS.jsRatio);
@@ -60,7 +76,14 @@ export function budgetsOf(f) {
       BUDGETS.firstFrameRatio,
       f.fcpInterval,
     ),
+    splashFrame: atMost(
+      "splash's own first frame (text in DOM + next frame): app/blank",
+      f.marker.app.median / f.marker.blank.median,
+      BUDGETS.splashFrameRatio,
+      f.markerInterval,
+    ),
     ...tapBudgets(f),
+    ...switchBudgets(f),
     pdfLength: atMost(
       `first page drawn, ${f.longPdf} pages / ${f.shortPdf} pages`,
       f.pdfLengthRatio,

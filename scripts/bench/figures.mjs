@@ -62,7 +62,13 @@ function startFigures(starts, units) {
       unit.blanks.map((r) => r.timing.fcp),
     ]),
   );
-  return { fcp: of('fcp'), marker: of('firstFrame'), fcpInterval };
+  const markerInterval = ratioInterval(
+    [...units.load, ...units.tap].map((unit) => [
+      [unit.app.timing.firstFrame],
+      unit.blanks.map((r) => r.timing.firstFrame),
+    ]),
+  );
+  return { fcp: of('fcp'), marker: of('firstFrame'), fcpInterval, markerInterval };
 }
 
 /**
@@ -167,14 +173,27 @@ function panelFigures(faqRuns) {
   };
 }
 
+/** The title bar's language button: tap to the first frame in the other language, each way. */
+function switchFigures(languageSwitches, blankTap) {
+  const languageSwitch = Object.fromEntries(
+    ['Urdu', 'English'].map((to) => {
+      const times = summary(languageSwitches.flatMap((r) => r.taps[to].map((t) => t.frameMs)));
+      return [to, { ...times, overBlankLaterTap: times.median / blankTap.warm.median }];
+    }),
+  );
+  return { languageSwitch };
+}
+
 /** Every summary the table, the budgets and the results file are made of. */
 export function figuresOf(samples, { appBundles, blankPerRun }) {
   const starts = startsOf(samples);
   const units = unitsOf(samples, blankPerRun);
+  const taps = tapFigures(units, samples.diagnostics);
   return {
     ...jsFigures(starts, appBundles),
     ...startFigures(starts, units),
-    ...tapFigures(units, samples.diagnostics),
+    ...taps,
+    ...switchFigures(samples.languageSwitches, taps.blankTap),
     ...pdfFigures(samples),
     ...memoryFigures(samples.memory),
     ...panelFigures(samples.faqRuns),

@@ -49,12 +49,13 @@ function loadingRows(f, budget) {
       'b. splash text in DOM + next frame (ms)',
       fmtSummary(f.marker.app, 0),
       fmtSummary(f.marker.blank, 0),
-      ...info(fmt(f.marker.app.median / f.marker.blank.median, 2)),
+      ...verdict(budget.splashFrame),
     ],
   ];
 }
 
-function tapRows({ taps, blankTap }, budget) {
+function tapRows(f, budget) {
+  const { taps, blankTap } = f;
   return [
     ...TILES.map(({ name }) => [
       `c. 1st tap "${name}" → next frame (ms)`,
@@ -67,6 +68,12 @@ function tapRows({ taps, blankTap }, budget) {
       fmtSummary(taps[name].warm),
       fmtSummary(blankTap.warm),
       ...verdict(budget[`warm ${name}`]),
+    ]),
+    ...Object.entries(f.languageSwitch).map(([to, times]) => [
+      `c. language button → 1st frame in ${to} (ms)`,
+      fmtSummary(times),
+      fmt(blankTap.warm.median),
+      ...verdict(budget[`switch ${to}`]),
     ]),
     [
       'c. 1st tap → content in DOM (ms)',

@@ -44,12 +44,7 @@ function metricsOf(f, samples) {
       longOverShort: f.pdfLengthRatio,
     },
     languageStarts: languageSummaries(samples.languageStarts),
-    languageSwitch: Object.fromEntries(
-      ['Urdu', 'English'].map((to) => [
-        to,
-        summary(samples.languageSwitches.flatMap((r) => r.taps[to].map((t) => t.frameMs))),
-      ]),
-    ),
+    languageSwitch: f.languageSwitch,
     faqPanels: {
       longestFrameMs: f.longestPanelFrame,
       framesOver16_7: f.slowPanelFrames,

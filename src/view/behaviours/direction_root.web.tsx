@@ -29,8 +29,9 @@ export function DirectionRoot({
     document.documentElement.dir = direction;
   }, [direction, lang, first]);
   return (
-    <LocaleProvider direction={direction} locale={lang}>
-      {children}
-    </LocaleProvider>
+    // No locale: react-native-web would then work the direction out of it through
+    // Intl.Locale().maximize(), tens of ms at start, and again on each render for
+    // a left-to-right one (its cache keeps only true); only the direction is read.
+    <LocaleProvider direction={direction}>{children}</LocaleProvider>
   );
 }

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, type View } from 'react-native';
 
 const PANEL_ANIMATION_MS = 500;
 
 /**
  * The clip's height and the chevron's turn for a panel: changes of `open`
- * animate; a panel first drawn open or closed is drawn that way at once.
+ * animate; a panel first drawn open or closed is drawn that way at once. The
+ * panel's view is the browser twin's; the height animates here.
  */
-export function usePanelMotion(open: boolean, bodyHeight: number) {
+export function usePanelMotion(open: boolean, bodyHeight: number, _panel: RefObject<View | null>) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const shownOpen = useRef(open);
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
@@ -13,16 +13,17 @@ export interface PanelSpec {
   label: string;
 }
 
-/** One panel: the open state comes from the caller; only the height animates here. */
+/** One panel: the open state comes from the caller; its motion is the behaviour's. */
 export function ExpansionPanel({ panel, onToggle }: { panel: PanelSpec; onToggle(): void }) {
   // The body is made and measured while closed, with the page, so the first
   // opening has nothing to build: its frames are the animation's alone.
   const [bodyHeight, setBodyHeight] = useState(0);
-  const motion = usePanelMotion(panel.isExpanded, bodyHeight);
+  const outer = useRef<View>(null);
+  const motion = usePanelMotion(panel.isExpanded, bodyHeight, outer);
   const chevron = <MaterialIcons name="expand-more" size={24} color={colors.textMuted} />;
 
   return (
-    <View style={styles.panel}>
+    <View ref={outer} style={styles.panel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={panel.label}
