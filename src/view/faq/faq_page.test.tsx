@@ -67,7 +67,12 @@ describe('a FAQ panel as drawn', () => {
     expect(question.marginStart).toBeGreaterThan(0);
     expect(question.color).toBe(colors.text);
     expect(question.fontSize).toBe(15);
-    expect(header.props.nativeBackgroundAndroid).toMatchObject({ type: 'RippleAndroid' });
+    // A tap ripples in the light teal on the phone.
+    let pressable: Instance | null = header;
+    while (pressable !== null && pressable.props.android_ripple === undefined) {
+      pressable = pressable.parent;
+    }
+    expect(pressable?.props.android_ripple).toEqual({ color: colors.primaryLight });
   });
 
   it('is a white band with a hairline under it', async () => {
