@@ -14,14 +14,15 @@ type Instance = ReturnType<typeof screen.getByRole>;
 type Style = ViewStyle & TextStyle;
 
 const styleOf = (node: Instance) => (StyleSheet.flatten(node.props.style) ?? {}) as Style;
-const hosts = (node: Instance) => node.findAll((child) => typeof child.type === 'string');
+const hosts = (node: Instance) => node.findAll((child: Instance) => typeof child.type === 'string');
 /** The nearest drawn box above `node`. */
 function hostParent(node: Instance): Instance {
   let at = node.parent;
   while (at !== null && typeof at.type !== 'string') at = at.parent;
   return at as Instance;
 }
-const hostChildren = (node: Instance) => hosts(node).filter((child) => hostParent(child) === node);
+const hostChildren = (node: Instance) =>
+  hosts(node).filter((child: Instance) => hostParent(child) === node);
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(MaterialIcons.glyphMap[name] as number);
 
@@ -38,7 +39,7 @@ async function openFaq() {
 function panelOf(question: string) {
   const header = screen.getByRole('button', { name: question });
   const panel = hostParent(header);
-  const clip = hostChildren(panel).find((node) => node !== header) as Instance;
+  const clip = hostChildren(panel).find((node: Instance) => node !== header) as Instance;
   return { panel, header, clip };
 }
 
@@ -55,8 +56,10 @@ describe('a FAQ panel as drawn', () => {
     expect(styleOf(header).paddingVertical).toBeGreaterThan(0);
     const [content] = hostChildren(header);
     expect(styleOf(content as Instance).flex).toBe(1);
-    const symbols = hosts(header).filter((node) => styleOf(node).fontFamily === 'material');
-    expect(symbols.map((node) => [node.props.children].flat()[0])).toEqual([
+    const symbols = hosts(header).filter(
+      (node: Instance) => styleOf(node).fontFamily === 'material',
+    );
+    expect(symbols.map((node: Instance) => [node.props.children].flat()[0])).toEqual([
       glyph('help-outline'),
       glyph('expand-more'),
     ]);
@@ -95,7 +98,9 @@ describe('a FAQ panel as drawn', () => {
     expect(red).toBeLessThan(0x80);
     expect(answer.fontSize).toBeLessThan(15);
     expect(answer.lineHeight).toBeGreaterThan(answer.fontSize as number);
-    const [symbol] = hosts(header).filter((node) => styleOf(node).fontFamily === 'material');
+    const [symbol] = hosts(header).filter(
+      (node: Instance) => styleOf(node).fontFamily === 'material',
+    );
     const questionStart =
       (styleOf(header).paddingHorizontal as number) +
       (styleOf(symbol as Instance).fontSize as number) +
@@ -148,7 +153,7 @@ describe('a FAQ answer', () => {
         style: unknown;
       }>;
       const top = (StyleSheet.flatten(body.props.style as TextStyle) ?? {}).paddingTop ?? 0;
-      expect(top > 0).toBe(tall);
+      expect(Number(top) > 0).toBe(tall);
     },
   );
 });

@@ -18,7 +18,7 @@ function pressableOf(tile: Instance): Instance {
 
 function faceWhen(tile: Instance, pressed: boolean): ViewStyle {
   const style = pressableOf(tile).props.style as (state: PressableStateCallbackType) => unknown;
-  return (StyleSheet.flatten(style({ pressed, hovered: false })) ?? {}) as ViewStyle;
+  return (StyleSheet.flatten(style({ pressed })) ?? {}) as ViewStyle;
 }
 
 describe('a grid tile', () => {
@@ -49,11 +49,13 @@ describe('a grid tile', () => {
     await startPastSplash();
     for (const item of gridDataList) {
       const tile = screen.getByRole('button', { name: item.title });
-      const [picture] = tile.findAll((node) => node.type === 'Image');
+      const [picture] = tile.findAll((node: Instance) => node.type === 'Image');
       expect(picture.props.source).toBeDefined();
       expect(picture.props.source).toBe(imageOf(item.imagePath));
       expect(picture.props.resizeMode).toBe('contain');
-      const [column] = tile.findAll((node) => node.props.contentContainerStyle !== undefined);
+      const [column] = tile.findAll(
+        (node: Instance) => node.props.contentContainerStyle !== undefined,
+      );
       expect(column.props.showsVerticalScrollIndicator).toBe(false);
     }
   });
