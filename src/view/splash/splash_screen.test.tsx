@@ -60,7 +60,8 @@ describe('the splash as drawn', () => {
     const style = styleOf(screen.getByText(text));
     expect(style.fontSize).toBe(fontSize);
     expect(style.color).toBe(colors.text);
-    // Light is a weight below the regular 400; none given is regular.
-    expect(Number(style.fontWeight ?? 400) < 400).toBe(light);
+    // Light is a named weight below the regular 400; none given is regular.
+    const weight = Number(style.fontWeight ?? 400);
+    expect(weight >= 100 && weight < 400).toBe(light);
   });
 });
