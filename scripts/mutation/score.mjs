@@ -47,10 +47,12 @@ const reports = args.filter((arg) => arg !== listed);
 const mutants = new Map();
 for (const path of reports) {
   const rerun = path.endsWith('.rerun.json');
-  // A re-run speaks of the run before it: once that run is made again, it is stale.
-  const run = path.replace(/\.rerun\.json$/, '.json');
-  if (rerun && existsSync(run) && statSync(path).mtimeMs < statSync(run).mtimeMs) {
-    console.log(`${path} is older than ${run}: left out (run rerun_timeouts.mjs again)\n`);
+  const recheck = path.endsWith('.recheck.json');
+  // A re-run or a re-check speaks of the run before it: once that run is made again, it is stale.
+  const run = path.replace(/\.(rerun|recheck)\.json$/, '.json');
+  if ((rerun || recheck) && existsSync(run) && statSync(path).mtimeMs < statSync(run).mtimeMs) {
+    const again = rerun ? 'rerun_timeouts.mjs' : 'recheck_survivors.mjs';
+    console.log(`${path} is older than ${run}: left out (run ${again} again)\n`);
     continue;
   }
   const report = JSON.parse(readFileSync(path, 'utf8'));

@@ -36,8 +36,8 @@ function score(
       path,
       JSON.stringify({ files: { 'src/x.ts': { source: SOURCE, mutants: list } } }),
     );
-    // A run is made before its re-run, unless the re-run is to be stale.
-    if (name.endsWith('.rerun.json') === staleRerun) {
+    // A run is made before its re-run or re-check, unless that is to be stale.
+    if (/\.(rerun|recheck)\.json$/.test(name) === staleRerun) {
       const earlier = new Date(Date.now() - 3_600_000);
       utimesSync(path, earlier, earlier);
     }
@@ -114,6 +114,11 @@ describe('the mutation score', () => {
       ['src/x.ts | 1 | 0 | 0 | 0 | 0 | 100.0', 'survived:'],
     ],
     [
+      'a survivor its re-check kills is killed',
+      { 'a.json': [mutant(10, 'Survived')], 'a.recheck.json': [mutant(10, 'Killed')] },
+      ['src/x.ts | 1 | 0 | 0 | 0 | 0 | 100.0', 'survived:'],
+    ],
+    [
       'a timeout in a second run does not hide a survivor',
       { 'a.json': [mutant(10, 'Survived')], 'b.json': [mutant(10, 'Timeout')] },
       [
@@ -135,6 +140,15 @@ describe('a re-run older than its run', () => {
       { staleRerun: true },
     );
     expect(made[0]).toBe('src/x.ts | 0 | 0 | 1 | 0 | 0 | 0.0');
+  });
+
+  it('and so is a re-check older than its run', () => {
+    const made = score(
+      { 'a.json': [mutant(10, 'Survived')], 'a.recheck.json': [mutant(10, 'Killed')] },
+      [],
+      { staleRerun: true },
+    );
+    expect(made[0]).toBe('src/x.ts | 0 | 1 | 0 | 0 | 0 | 0.0');
   });
 });
 
