@@ -42,7 +42,7 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
   [
     'a tile whose action fails',
     async () => {
-      const { navigator } = await startOver();
+      const { navigator } = await startApp();
       navigator.onGridButtonPressed = () => Promise.reject(new Error('counter'));
       fireEvent.press(screen.getByRole('button', { name: 'Track' }));
       await settle();
@@ -52,12 +52,12 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
   [
     'a back press on a web screen that cannot be decided',
     async () => {
-      const { navigator, fakes } = await startOver();
+      const { navigator, backButton } = await startApp();
       fireEvent.press(screen.getByRole('button', { name: 'Track' }));
       await screen.findByTestId('web-view');
       navigator.onBackPressed = () => Promise.reject(new Error('undecided'));
       await act(async () => {
-        fakes.backButton.mockPressBack();
+        backButton.mockPressBack();
       });
       expect(screen.getByTestId('web-view')).toBeTruthy();
       await settle();
@@ -67,7 +67,7 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
   [
     'the all-questions document that fails outside the copy',
     async () => {
-      const { navigator } = await startOver();
+      const { navigator } = await startApp();
       navigator.openTutoralPages = () => Promise.reject(new Error('renderer'));
       fireEvent.press(screen.getByRole('button', { name: 'FAQ' }));
       fireEvent.press(screen.getByRole('button', { name: 'View all questions' }));
@@ -76,16 +76,6 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
     /a document that cannot be prepared leaves the FAQ on screen/,
   ],
 ];
-
-/** The app past its splash, with its shared objects at hand to make one of them fail. */
-async function startOver() {
-  const { platform, fakes } = createFakePlatform();
-  const shared = new SharedObjects(platform);
-  render(<MyApp platform={platform} shared={shared} />);
-  await act(async () => fakes.timer.advance(3000));
-  await screen.findByTestId('page-area', {}, { timeout: 15_000 });
-  return { navigator: shared.navigator, fakes };
-}
 
 describe.each([
   ['a development build', true],
