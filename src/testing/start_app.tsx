@@ -4,7 +4,7 @@ import { MyApp } from '../main';
 import { defaultLanguage, type Language } from '../model/languages';
 import { textsFor } from '../model/texts';
 import { createFakePlatform, FakeKeyValueBackend, type Fakes } from '../platform/testing/fakes';
-import type { ScreenSize } from '../platform/types';
+import type { AppPlatform, ScreenSize } from '../platform/types';
 import { SharedObjects } from '../provider/app_state';
 import { flush } from './flush';
 
@@ -26,6 +26,8 @@ export interface StartOptions {
   pastSplash?: boolean;
   screenSize?: ScreenSize;
   buildsPagesAhead?: boolean;
+  /** Facilities other than the fakes' own, e.g. a system chrome with bars of some height. */
+  facilities?: Partial<AppPlatform>;
   /** A change to the fakes or the shared objects before the first render. */
   before?: (fakes: Fakes, shared: SharedObjects) => void;
 }
@@ -51,6 +53,7 @@ export async function startApp(options: StartOptions = {}) {
     platform.useScreenSize = () => size;
   }
   if (options.buildsPagesAhead !== undefined) platform.buildsPagesAhead = options.buildsPagesAhead;
+  Object.assign(platform, options.facilities);
   const shared = new SharedObjects(platform);
   if (options.page !== undefined) shared.navigator.currentPage = options.page;
   options.before?.(fakes, shared);

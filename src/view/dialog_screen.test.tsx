@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { MyApp } from '../main';
-import { createFakePlatform } from '../platform/testing/fakes';
-import { settle, startPastSplash } from '../testing/start_app';
+import { settle, startApp, startPastSplash } from '../testing/start_app';
 import { colors } from './theme';
 
 type Instance = ReturnType<typeof screen.getByRole>;
@@ -55,16 +53,18 @@ describe('the dialog host', () => {
   });
 
   it('keeps the dialog off the status and navigation bars', async () => {
-    const { platform, fakes } = createFakePlatform();
     const insets = { top: 24, bottom: 48, left: 0, right: 0 };
-    platform.SystemChrome = function InsetChrome({ children }: { children: ReactNode }) {
-      return (
-        <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
-      );
-    };
-    render(<MyApp platform={platform} />);
-    await act(async () => fakes.timer.advance(3000));
-    await screen.findByTestId('page-area', {}, { timeout: 15_000 });
+    await startApp({
+      facilities: {
+        SystemChrome: function InsetChrome({ children }: { children: ReactNode }) {
+          return (
+            <SafeAreaInsetsContext.Provider value={insets}>
+              {children}
+            </SafeAreaInsetsContext.Provider>
+          );
+        },
+      },
+    });
     const button = await openDisclaimer();
     const scroller = above(
       button,

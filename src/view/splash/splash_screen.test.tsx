@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MyApp } from '../../main';
-import { createFakePlatform } from '../../platform/testing/fakes';
-import { settle } from '../../testing/start_app';
+import { settle, startApp } from '../../testing/start_app';
 import { imageOf } from '../images';
 import { colors, sizes } from '../theme';
 
@@ -11,17 +9,11 @@ type Instance = ReturnType<typeof screen.getByTestId>;
 
 const styleOf = (node: Instance) => StyleSheet.flatten(node.props.style) as ViewStyle & TextStyle;
 
-/** The app on its splash: the timer is never advanced here. */
-function startOnSplash() {
-  const { platform } = createFakePlatform();
-  render(<MyApp platform={platform} />);
-}
-
 describe('the splash as drawn', () => {
   afterEach(settle);
 
-  it('is one centred column over the whole white screen', () => {
-    startOnSplash();
+  it('is one centred column over the whole white screen', async () => {
+    await startApp({ pastSplash: false });
     let column = screen.getByTestId('splash-logo').parent as Instance;
     while (typeof column.type !== 'string') column = column.parent as Instance;
     expect(styleOf(column)).toMatchObject({
@@ -31,8 +23,8 @@ describe('the splash as drawn', () => {
     });
   });
 
-  it('shows the logo stretched over a raised card whose corners clip it', () => {
-    startOnSplash();
+  it('shows the logo stretched over a raised card whose corners clip it', async () => {
+    await startApp({ pastSplash: false });
     const card = screen.getByTestId('splash-logo');
     const face = styleOf(card);
     expect(face).toMatchObject({ borderRadius: sizes.cardRadius, overflow: 'hidden' });
@@ -55,8 +47,8 @@ describe('the splash as drawn', () => {
     ['Zarvello', 18, false],
     ['Powered by', 15, false],
     ['Quillmarsh', 16, true],
-  ])('sets "%s" at size %i, light: %s', (text, fontSize, light) => {
-    startOnSplash();
+  ])('sets "%s" at size %i, light: %s', async (text, fontSize, light) => {
+    await startApp({ pastSplash: false });
     const style = styleOf(screen.getByText(text));
     expect(style.fontSize).toBe(fontSize);
     expect(style.color).toBe(colors.text);
