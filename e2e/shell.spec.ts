@@ -15,17 +15,42 @@ import {
 const TITLES = TILE_TITLES;
 
 test('the splash shows for about 3 seconds, then the home grid', async ({ page }, info) => {
-  // Wall-clock time, left to the page's clock running at its own pace: run on, the page
-  // clock draws the home screen only after the run, so a page-time figure says nothing.
-  const started = Date.now();
+  // Timed on the page's own clock: when the splash came up, by a watch set before any script.
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-logo"]') === null) return;
+      (window as unknown as { splashAt: number }).splashAt = Date.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
   const errors = await openApp(page);
   await expect(page.getByText('Powered by')).toBeVisible();
   await expect(page.getByText('Quillmarsh')).toBeVisible();
   await screenshot(page, 'splash', info.project.name);
-  await tile(page, 'How to apply').waitFor({ timeout: 8000 });
-  const shownAfter = Date.now() - started;
-  expect(shownAfter).toBeGreaterThan(2800);
-  expect(shownAfter).toBeLessThan(6000);
+  // The home screen's code is fetched while the splash shows; once it is in, nothing but
+  // the splash's timer holds the home screen back.
+  await page.waitForLoadState('networkidle');
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  const shownFor = await page.evaluate(
+    () => Date.now() - (window as unknown as { splashAt: number }).splashAt,
+  );
+  // On in small steps, so that what a timer sets off (React's renders, in tasks of their
+  // own) runs before the next step.
+  let now = shownFor;
+  const runTo = async (at: number) => {
+    for (; now < at; now += 50) await page.clock.runFor(Math.min(50, at - now));
+  };
+  // Still there a tenth of a second before its time, when the machine let the test get there.
+  if (shownFor < 2900) {
+    await runTo(2900);
+    await expect(page.getByText('Quillmarsh')).toBeVisible();
+    await expect(tile(page, 'How to apply')).toHaveCount(0);
+  }
+  // React shows a screen that suspended at most 300 ms later.
+  await runTo(3400);
+  await expect(tile(page, 'How to apply')).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByText('Powered by')).toHaveCount(0);
   await expect(page.getByText('Zarvello', { exact: true })).toBeVisible();
   // The banner arrives before the picture.
