@@ -133,23 +133,28 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
   const urdu = rowOf(start).face !== null ? start : otherLanguage(start);
   // On an English browser the stored choice asks for Urdu, made when the system said English.
   const seed: Record<string, string> = urdu === start ? {} : { appLanguage: `${urdu} ${start}` };
-  let asked = 0;
+  let asked = false;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   await page.route('**/faces/*.ttf', async (route) => {
-    asked = Date.now();
+    asked = true;
     await held;
     await route.continue();
   });
   await page.addInitScript(() => {
-    const seen = { launchGone: 0, home: 0 };
+    const seen = { launchGone: 0, home: 0, faceAsked: false };
     Object.defineProperty(window, '__seen', { value: seen });
     new MutationObserver((_, observer) => {
       if (document.body === null) return;
-      if (seen.launchGone === 0 && document.getElementById('launch') === null)
+      if (seen.launchGone === 0 && document.getElementById('launch') === null) {
         seen.launchGone = Date.now();
+        // The launch screen's script asks for the face with a preload, which the browser
+        // sends at once: read in the page, as the page's clock and the test's differ.
+        seen.faceAsked =
+          document.querySelector('link[rel="preload"][as="font"][href$=".ttf"]') !== null;
+      }
       if (document.querySelector('[data-testid="page-area"]') === null) return;
       seen.home = Date.now();
       observer.disconnect();
@@ -168,11 +173,13 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
     false,
   );
   const seen = await page.evaluate(
-    () => (window as unknown as { __seen: { launchGone: number; home: number } }).__seen,
+    () =>
+      (window as unknown as { __seen: { launchGone: number; home: number; faceAsked: boolean } })
+        .__seen,
   );
   // Asked for by the launch screen, before the app's first render replaced it.
-  expect(asked).toBeGreaterThan(0);
-  expect(asked).toBeLessThanOrEqual(seen.launchGone);
+  expect(asked).toBe(true);
+  expect(seen.faceAsked).toBe(true);
   // The splash, from the app's first frame to the home screen: its 3 seconds.
   const splash = seen.home - seen.launchGone;
   test
