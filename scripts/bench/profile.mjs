@@ -93,7 +93,8 @@ async function profiled(page, cdp, run) {
 }
 
 /** One start up to the marker's first frame, profiled from navigation. */
-async function startProfile(browser, { url, marker, throttle }) {
+/** A slowed page that reports its first frame, on a new English context. */
+async function openSlowedPage(browser, { marker, throttle }) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   let firstFrameDone;
@@ -102,6 +103,14 @@ async function startProfile(browser, { url, marker, throttle }) {
   await page.addInitScript(initScript, { seed: SEED, marker, countMutations: false });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, cdp, firstFrame };
+}
+
+async function startProfile(browser, { url, marker, throttle }) {
+  const { context, page, cdp, firstFrame } = await openSlowedPage(browser, {
+    marker: marker,
+    throttle,
+  });
   try {
     const { profile } = await profiled(page, cdp, async () => {
       await page.goto(url, { waitUntil: 'commit' });
@@ -116,14 +125,10 @@ async function startProfile(browser, { url, marker, throttle }) {
 
 /** One English start, the language button pressed both ways twice, then into Urdu profiled. */
 async function switchProfile(browser, { url, throttle, settleMs }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-  const page = await context.newPage();
-  let firstFrameDone;
-  const firstFrame = new Promise((done) => (firstFrameDone = done));
-  await page.exposeBinding('__benchFirstFrame', () => firstFrameDone());
-  await page.addInitScript(initScript, { seed: SEED, marker: 'Quillmarsh', countMutations: false });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { context, page, cdp, firstFrame } = await openSlowedPage(browser, {
+    marker: 'Quillmarsh',
+    throttle,
+  });
   const toUrdu = { name: 'اردو', text: 'درخواست کا طریقہ', timeoutMs: 30_000 };
   const toEnglish = { name: 'English', text: 'How to apply', timeoutMs: 30_000 };
   try {
@@ -146,14 +151,10 @@ async function switchProfile(browser, { url, throttle, settleMs }) {
 
 /** One start of the app, the tile tapped once, then a later tap of it profiled. */
 async function tapProfile(browser, { url, throttle, settleMs, tile }) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-US' });
-  const page = await context.newPage();
-  let firstFrameDone;
-  const firstFrame = new Promise((done) => (firstFrameDone = done));
-  await page.exposeBinding('__benchFirstFrame', () => firstFrameDone());
-  await page.addInitScript(initScript, { seed: SEED, marker: 'Quillmarsh', countMutations: false });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const { context, page, cdp, firstFrame } = await openSlowedPage(browser, {
+    marker: 'Quillmarsh',
+    throttle,
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     await firstFrame;

@@ -1,5 +1,4 @@
-import { TabHistory } from './tab_history';
-import { FakeTab, scripted } from '../testing/fake_tab';
+import { openWebScreen } from '../testing/fake_tab';
 
 // Entries a page adds before the run's first page has finished, over a scripted
 // tab with the app's tab history on it: the browser's Back must be a press
@@ -7,19 +6,8 @@ import { FakeTab, scripted } from '../testing/fake_tab';
 
 type Step = 'link' | 'check' | 'back';
 
-/** A run's tab history with a web screen up, its first page not finished yet. */
-function webScreen(tab = new FakeTab()) {
-  const watch = scripted(tab);
-  const history = new TabHistory(watch.options);
-  const presses = jest.fn();
-  history.startTab(presses);
-  const frame = history.frame('https://portal.example/');
-  const leave = frame.open(() => undefined);
-  return { tab, history, frame, leave, presses, watch };
-}
-
 function run(steps: readonly Step[]) {
-  const { tab, presses, watch } = webScreen();
+  const { tab, presses, watch } = openWebScreen();
   for (const step of steps) {
     if (step === 'link') tab.frameNavigates();
     else if (step === 'check') watch.look();
@@ -58,7 +46,7 @@ describe('entries a page adds before the first page has finished', () => {
   });
 
   it('guards once per entry the page added, and never while it adds none', () => {
-    const { tab, watch } = webScreen();
+    const { tab, watch } = openWebScreen();
     const before = tab.length;
     // Checked on every frame: a guard each time would fill the tab's history.
     for (let frame = 0; frame < 5; frame += 1) watch.look();
@@ -70,7 +58,7 @@ describe('entries a page adds before the first page has finished', () => {
   });
 
   it('the first page finished ends the watch for the run; the next run watches again', () => {
-    const { tab, history, frame, leave, watch } = webScreen();
+    const { tab, history, frame, leave, watch } = openWebScreen();
     expect(watch.watching()).toBe(true);
     frame.finished();
     expect(watch.watching()).toBe(false);
@@ -79,11 +67,11 @@ describe('entries a page adds before the first page has finished', () => {
     history.frame('https://portal.example/').open(() => undefined);
     expect(watch.watching()).toBe(false);
     // A new run over the same tab, as "Open Zarvello" starts one.
-    expect(webScreen(tab).watch.watching()).toBe(true);
+    expect(openWebScreen(tab).watch.watching()).toBe(true);
   });
 
   it('a web screen left before its page finished stops watching', () => {
-    const { leave, watch } = webScreen();
+    const { leave, watch } = openWebScreen();
     leave();
     expect(watch.watching()).toBe(false);
   });

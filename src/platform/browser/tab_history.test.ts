@@ -1,20 +1,15 @@
 import { TAB_HISTORY_CAP } from './frame_history';
 import { TabHistory } from './tab_history';
-import { FakeTab, scripted } from '../testing/fake_tab';
+import { FakeTab, openWebScreen, scripted } from '../testing/fake_tab';
 
 // A web screen's frame as the tab history counts it for the web view's controller: its
 // entries count from its own guard, and from each guard put back over them.
 
 function webScreen(tab = new FakeTab()) {
-  const watch = scripted(tab);
-  const history = new TabHistory(watch.options);
-  const presses = jest.fn();
-  history.startTab(presses);
-  const frame = history.frame('https://portal.example/');
-  const leave = frame.open(() => undefined);
+  const screen = openWebScreen(tab);
   // The frame's first page.
-  frame.loaded();
-  return { tab, frame, leave, presses, watch };
+  screen.frame.loaded();
+  return screen;
 }
 
 /** A page of the frame's follows a link to the next one. */

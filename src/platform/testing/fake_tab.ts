@@ -1,7 +1,7 @@
 import { TAB_HISTORY_CAP, type TabHistory } from '../browser/frame_history';
 import type { Network } from '../browser/offline_failure';
 import type { SessionTab } from '../browser/session_history';
-import type { TabHistoryOptions } from '../browser/tab_history';
+import { TabHistory as RunTabHistory, type TabHistoryOptions } from '../browser/tab_history';
 
 // A browser tab's joint session history, as far as the app can tell it apart:
 // entries of the top document (each with its state), entries that a framed page
@@ -147,4 +147,15 @@ export function scripted(tab: FakeTab) {
     look: () => looks?.(),
     watching: () => looks !== null,
   };
+}
+
+/** A run's tab history over `tab` with a web screen up, its first page not finished yet. */
+export function openWebScreen(tab = new FakeTab()) {
+  const watch = scripted(tab);
+  const history = new RunTabHistory(watch.options);
+  const presses = jest.fn();
+  history.startTab(presses);
+  const frame = history.frame('https://portal.example/');
+  const leave = frame.open(() => undefined);
+  return { tab, history, frame, leave, presses, watch };
 }
