@@ -185,8 +185,11 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
   test
     .info()
     .annotations.push({ type: 'splash with the face held back', description: `${splash} ms` });
+  // The face stays held through this check, so a splash that waited for it would never end;
+  // one that waited out a 3 s face timeout first would last 6 s. The headroom is for a loaded
+  // machine, where the home screen's first render alone has taken 0.6 s.
   expect(splash).toBeGreaterThanOrEqual(2900);
-  expect(splash).toBeLessThan(3600);
+  expect(splash).toBeLessThan(4500);
   release();
   await expect
     .poll(() => page.evaluate((font) => document.fonts.check(`16px ${font}`, 'ق'), FONT))

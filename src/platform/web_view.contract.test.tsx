@@ -240,8 +240,11 @@ window.viewStart = (initialUrl) => {
 };
 `;
 
-/** Long enough for the frame's loads, a step's settling time and the reachability check. */
+/** How long nothing may change before a step counts as landed: the frame's loads, a step's
+ *  settling time and the reachability check all fall inside it. */
 const LANDING_MS = 600;
+/** A step that has not landed by then has failed; a loaded machine stays well inside it. */
+const SETTLE_LIMIT_MS = 20_000;
 
 async function chromium(): Promise<ViewUnderTest> {
   const page: Page = await chromiumPage({});
@@ -257,7 +260,39 @@ async function chromium(): Promise<ViewUnderTest> {
     await page.context().setOffline(!options.online);
   };
   const portalFrame = () => page.frames().find((frame) => frame.url().startsWith(PORTAL));
-  const settle = () => page.waitForTimeout(LANDING_MS);
+  const seen = async (): Promise<Seen> => {
+    const counts = await page.evaluate(
+      () => (window as unknown as { counts: { created: number; finished: number } }).counts,
+    );
+    const failure = await page.locator('#retry').isVisible();
+    const at =
+      (await portalFrame()
+        ?.locator('#at')
+        .textContent({ timeout: 1_000 })
+        .catch(() => null)) ?? '';
+    return { ...counts, failure, at };
+  };
+  // Landed: the frame has its page or the failure shows, and nothing has changed for
+  // LANDING_MS. Waiting on the state as well as the clock keeps a loaded machine in step.
+  const settle = async () => {
+    const ends = Date.now() + SETTLE_LIMIT_MS;
+    let last = '';
+    let since = Date.now();
+    for (;;) {
+      const now = await seen();
+      const complete = await portalFrame()
+        ?.evaluate(() => document.readyState === 'complete')
+        .catch(() => false);
+      const ready = now.failure || complete === true;
+      const key = JSON.stringify({ ...now, ready });
+      if (key !== last) {
+        last = key;
+        since = Date.now();
+      } else if (ready && Date.now() - since >= LANDING_MS) return;
+      if (Date.now() > ends) throw new Error(`the web view never settled: ${key}`);
+      await page.waitForTimeout(50);
+    }
+  };
   return {
     mount: async (options) => {
       await setNetwork(options);
@@ -269,7 +304,13 @@ async function chromium(): Promise<ViewUnderTest> {
       await settle();
     },
     follow: async () => {
+      const from = (await seen()).at;
       await portalFrame()!.evaluate(() => document.getElementById('next')!.click());
+      const ends = Date.now() + SETTLE_LIMIT_MS;
+      while ((await seen()).at === from) {
+        if (Date.now() > ends) throw new Error(`the link from ${from} never landed`);
+        await page.waitForTimeout(50);
+      }
       await settle();
     },
     canGoBack: () =>
@@ -287,18 +328,7 @@ async function chromium(): Promise<ViewUnderTest> {
         return inPage.counts.finished - before;
       }),
     settle,
-    seen: async () => {
-      const counts = await page.evaluate(
-        () => (window as unknown as { counts: { created: number; finished: number } }).counts,
-      );
-      const failure = await page.locator('#retry').isVisible();
-      const at =
-        (await portalFrame()
-          ?.locator('#at')
-          .textContent()
-          .catch(() => null)) ?? '';
-      return { ...counts, failure, at };
-    },
+    seen,
     retry: async () => {
       await page.locator('#retry').click();
     },
