@@ -4,8 +4,9 @@
 const shared = { setupFiles: ['<rootDir>/jest.setup.js'] };
 
 module.exports = {
-  // The first app test also transforms the screen stack's modules; slow on a cold cache.
-  testTimeout: 30_000,
+  // The first app test of a file also transforms the screen stack's modules: on a cold cache
+  // and a loaded machine that alone has taken over 30 s. A test that truly hangs still fails.
+  testTimeout: 120_000,
   projects: [
     {
       ...shared,
