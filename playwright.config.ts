@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { APP_ORIGIN, APP_PORT, PORTAL_ORIGIN, PORTAL_PORT } from './e2e/hosts.mjs';
@@ -8,7 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives a Chromium of its own beside the two servers: half the cores, 4 to 6.
+  workers: Math.min(6, Math.max(4, Math.floor(availableParallelism() / 2))),
   // A click in the cross-site portal frame right after its page loads is now and then lost
   // by Chromium's input routing (about 1 in 50 here); one retry on CI, none locally.
   retries: process.env.CI ? 1 : 0,
