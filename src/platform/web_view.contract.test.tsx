@@ -265,11 +265,11 @@ async function chromium(): Promise<ViewUnderTest> {
       () => (window as unknown as { counts: { created: number; finished: number } }).counts,
     );
     const failure = await page.locator('#retry').isVisible();
+    // Read as it stands, not waited for: a frame between two pages has none yet.
     const at =
       (await portalFrame()
-        ?.locator('#at')
-        .textContent({ timeout: 1_000 })
-        .catch(() => null)) ?? '';
+        ?.evaluate(() => document.getElementById('at')?.textContent ?? '')
+        .catch(() => '')) ?? '';
     return { ...counts, failure, at };
   };
   // Landed: the frame has its page or the failure shows, and nothing has changed for
@@ -283,7 +283,7 @@ async function chromium(): Promise<ViewUnderTest> {
       const complete = await portalFrame()
         ?.evaluate(() => document.readyState === 'complete')
         .catch(() => false);
-      const ready = now.failure || complete === true;
+      const ready = now.failure || (complete === true && now.at !== '');
       const key = JSON.stringify({ ...now, ready });
       if (key !== last) {
         last = key;
@@ -307,7 +307,7 @@ async function chromium(): Promise<ViewUnderTest> {
       const from = (await seen()).at;
       await portalFrame()!.evaluate(() => document.getElementById('next')!.click());
       const ends = Date.now() + SETTLE_LIMIT_MS;
-      while ((await seen()).at === from) {
+      for (let at = from; at === from || at === ''; at = (await seen()).at) {
         if (Date.now() > ends) throw new Error(`the link from ${from} never landed`);
         await page.waitForTimeout(50);
       }
