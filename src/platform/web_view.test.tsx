@@ -298,3 +298,27 @@ describe('Android web view, each "Try again" after a time-out', () => {
     expect(seen.size).toBe(4);
   });
 });
+
+describe('Android web view, a link that no app on the phone takes', () => {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const was = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = was;
+    jest.restoreAllMocks();
+  });
+
+  it('is not loaded in the view, and a development build says why nothing happened', async () => {
+    global.__DEV__ = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+    const { follow } = renderView();
+    await follow('tel:+923001234567');
+    await act(async () => undefined);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      'Ignored on purpose (a link that no app on the phone takes does nothing):',
+    ]);
+    expect(
+      (NativeWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls.at(-1),
+    ).toEqual([false, 7]);
+  });
+});
