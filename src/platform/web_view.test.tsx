@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Linking } from 'react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
@@ -213,6 +213,14 @@ describe('Android web view, what it is given', () => {
       allowsBackForwardNavigationGestures: false,
       webviewDebuggingEnabled: false,
     });
+  });
+
+  it('fills the screen it is on, and the page fills it', () => {
+    const { native } = renderView();
+    const outer = screen.toJSON() as unknown as { props: { style?: unknown } };
+    const grows = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as never)?.flex;
+    expect([grows(outer), grows(native())]).toEqual([1, 1]);
   });
 
   it('the controller says there is no step back until the view reports one, and follows it', async () => {
