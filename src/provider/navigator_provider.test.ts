@@ -725,6 +725,14 @@ describe('the language', () => {
     expect(navigator.language).toBe('en');
   });
 
+  it('a stored choice of the language already shown tells no listener', async () => {
+    const { navigator } = setup({ [LANGUAGE_KEY]: choiceText('en', 'en') });
+    const heard = jest.fn();
+    navigator.subscribeLanguage(heard);
+    await navigator.restoreLanguage();
+    expect([navigator.language, heard.mock.calls.length]).toEqual(['en', 0]);
+  });
+
   it('tells each listener of each change until it unsubscribes or the navigator is disposed', () => {
     const { navigator } = setup();
     const heard: string[] = [];
