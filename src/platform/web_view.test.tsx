@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
@@ -219,7 +225,7 @@ describe('Android web view, what it is given', () => {
     const { native } = renderView();
     const outer = screen.toJSON() as unknown as { props: { style?: unknown } };
     const grows = (node: { props: { style?: unknown } }) =>
-      StyleSheet.flatten(node.props.style as never)?.flex;
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.flex;
     expect([grows(outer), grows(native())]).toEqual([1, 1]);
   });
 

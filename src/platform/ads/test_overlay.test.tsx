@@ -78,7 +78,8 @@ describe('test ad overlay', () => {
       await first.show();
     });
     // The other ad, not shown, goes: the one shown stays.
-    act(() => second.close());
+    // The test network's own ads close as its overlay's button does.
+    act(() => (second as typeof second & { close(): void }).close());
     await act(async () => {
       await second.destroy();
     });
