@@ -27,6 +27,15 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
     /a failed persist goes unnoticed/,
   ],
   [
+    'a language choice that cannot be stored',
+    async () => {
+      const app = await startApp({ before: (fakes) => (fakes.backend.failLoad = true) });
+      await act(async () => app.navigator.switchLanguage());
+      expect(app.navigator.language).toBe('ur');
+    },
+    /the choice holds for this run where it cannot be stored/,
+  ],
+  [
     'a back press on the grid that cannot be decided',
     async () => {
       const app = await startApp({

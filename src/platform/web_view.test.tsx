@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Linking } from 'react-native';
+import {
+  ActivityIndicator,
+  Linking,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import NativeWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { LoadFailure } from '../view/web/components/load_failure';
 import { PAGE_TIMEOUT_MS } from './page_timeout';
+import type { WebViewController } from './types';
 import { EmbeddedWebView } from './web_view';
 
 // The library's own JavaScript, over Jest's stand-ins for its native parts.
@@ -193,5 +200,139 @@ describe('Android web view, a page whose server never answers', () => {
     wait(PAGE_TIMEOUT_MS);
     expect(stopLoading).not.toHaveBeenCalled();
     expect(finished).toEqual([URL]);
+  });
+});
+
+describe('Android web view, what it is given', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the native view gets the address and the fixed settings', () => {
+    const { native } = renderView();
+    expect(native().props).toMatchObject({
+      source: { uri: URL },
+      javaScriptEnabled: true,
+      setBuiltInZoomControls: true,
+      setDisplayZoomControls: false,
+      setSupportMultipleWindows: false,
+      mediaPlaybackRequiresUserAction: true,
+      allowsInlineMediaPlayback: false,
+      allowsBackForwardNavigationGestures: false,
+      webviewDebuggingEnabled: false,
+    });
+  });
+
+  it('fills the screen it is on, and the page fills it', () => {
+    const { native } = renderView();
+    const outer = screen.toJSON() as unknown as { props: { style?: unknown } };
+    const grows = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.flex;
+    expect([grows(outer), grows(native())]).toEqual([1, 1]);
+  });
+
+  it('the controller says there is no step back until the view reports one, and follows it', async () => {
+    let controller: WebViewController | undefined;
+    const view = render(
+      <EmbeddedWebView
+        title="Jobs"
+        initialUrl={URL}
+        onCreated={(made) => (controller = made)}
+        onPageFinished={() => undefined}
+        renderLoadFailure={(retry) => <LoadFailure onRetry={retry} />}
+      />,
+    );
+    await expect(controller!.canGoBack()).resolves.toBe(false);
+    const native = view.UNSAFE_getByType('RNCWebView' as never);
+    const state = (canGoBack: boolean) => ({
+      nativeEvent: { url: URL, loading: false, title: '', canGoBack },
+      persist: () => undefined,
+    });
+    act(() => native.props.onLoadingFinish(state(true)));
+    await expect(controller!.canGoBack()).resolves.toBe(true);
+    act(() => native.props.onLoadingFinish(state(false)));
+    await expect(controller!.canGoBack()).resolves.toBe(false);
+  });
+
+  it('reports to the callbacks of its latest render', () => {
+    const first: string[] = [];
+    const latest: string[] = [];
+    const element = (finished: string[]) => (
+      <EmbeddedWebView
+        title="Jobs"
+        initialUrl={URL}
+        onCreated={() => undefined}
+        onPageFinished={(url) => finished.push(url)}
+        renderLoadFailure={(retry) => <LoadFailure onRetry={retry} />}
+      />
+    );
+    const view = render(element(first));
+    view.rerender(element(latest));
+    const native = view.UNSAFE_getByType('RNCWebView' as never);
+    act(() =>
+      native.props.onLoadingFinish({
+        nativeEvent: { url: URL, loading: false, title: '', canGoBack: false },
+        persist: () => undefined,
+      }),
+    );
+    expect([first, latest]).toEqual([[], [URL]]);
+  });
+
+  it('a link to another app that names a web address is still not loaded in the view', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    const { follow } = renderView();
+    const url = 'mailto:help@example.com?body=https://portal.example.com/pmyphome/Jobs';
+    await follow(url);
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([[url]]);
+    expect(
+      (NativeWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls.at(-1),
+    ).toEqual([false, 7]);
+  });
+});
+
+describe('Android web view, each "Try again" after a time-out', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('asks a fresh view for the page', () => {
+    const { native } = renderView();
+    const seen = new Set<unknown>([native()]);
+    for (let attempt = 0; attempt < 3; attempt += 1) {
+      act(() => jest.advanceTimersByTime(PAGE_TIMEOUT_MS));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      seen.add(native());
+    }
+    expect(seen.size).toBe(4);
+  });
+});
+
+describe('Android web view, a link that no app on the phone takes', () => {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const was = global.__DEV__;
+  afterEach(() => {
+    global.__DEV__ = was;
+    jest.restoreAllMocks();
+  });
+
+  it('is not loaded in the view, and a development build says why nothing happened', async () => {
+    global.__DEV__ = true;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+    const { follow } = renderView();
+    await follow('tel:+923001234567');
+    await act(async () => undefined);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      'Ignored on purpose (a link that no app on the phone takes does nothing):',
+    ]);
+    expect(
+      (NativeWebViewModule.shouldStartLoadWithLockIdentifier as jest.Mock).mock.calls.at(-1),
+    ).toEqual([false, 7]);
   });
 });

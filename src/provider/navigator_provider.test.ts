@@ -7,6 +7,7 @@ import {
   type Fakes,
 } from '../platform/testing/fakes';
 import type { WebViewController } from '../platform/types';
+import { choiceText, LANGUAGE_KEY } from '../services/language_choice';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
 import { flush } from '../testing/flush';
 import { Completer } from './completer';
@@ -347,6 +348,8 @@ describe('tutorials and documents', () => {
       currentPage: 'homePage',
       pdfPageValue: 0,
       pdfFilePath: null,
+      documentPending: null,
+      documentFailure: null,
     });
     expect(notifications.count).toBe(1);
     expect(fakes.documents.calls.path).toBe(0);
@@ -547,6 +550,24 @@ describe('tutorials and documents', () => {
     expect(navigator).toMatchObject({ documentPending: null, currentPage: 'homePage' });
   });
 
+  it('a copy the user moved away from within the moment raises no spinner later', async () => {
+    const { navigator, fakes, notifications, context } = setup();
+    withDocuments(fakes);
+    navigator.currentPage = 'howToPage';
+    const held = holdCopies(fakes);
+    const opening = navigator.openTutoralPages('English tutorial');
+    await flush();
+    fakes.timer.advance(DOCUMENT_SPINNER_DELAY_MS - 100);
+    await navigator.onHomePageBackPresssed(context);
+    const count = notifications.count;
+    fakes.timer.advance(100);
+    expect(navigator.documentPending).toBeNull();
+    expect(notifications.count).toBe(count);
+    held.get(ENGLISH_COPY)!();
+    await opening;
+    expect(navigator).toMatchObject({ documentPending: null, currentPage: 'homePage' });
+  });
+
   it('a copy within the moment shows no spinner and notifies once', async () => {
     const { navigator, fakes, notifications } = setup();
     withDocuments(fakes);
@@ -652,6 +673,28 @@ describe('a document that cannot be drawn', () => {
     expect(fakes.documents.files.get(COPY)).toEqual(ENGLISH);
   });
 
+  it('a copy that cannot be made again after the user left the document says nothing', async () => {
+    const { navigator, fakes, context, notifications } = await shownWithDamagedCopy();
+    fakes.documents.fail = 'write';
+    navigator.pdfFailed('document');
+    await navigator.onHomePageBackPresssed(context);
+    const count = notifications.count;
+    await flush();
+    expect(navigator).toMatchObject({ currentPage: 'howToPage', pdfFailure: null });
+    expect(notifications.count).toBe(count);
+  });
+
+  it('a view that draws after all takes the message down; a drawing with nothing wrong notifies nothing', async () => {
+    const { navigator, notifications } = await shownWithDamagedCopy();
+    navigator.pdfFailed('offline');
+    expect(notifications.count).toBe(1);
+    navigator.pdfDrawn();
+    expect(navigator.pdfFailure).toBeNull();
+    expect(notifications.count).toBe(2);
+    navigator.pdfDrawn();
+    expect(notifications.count).toBe(2);
+  });
+
   it('back from the message returns to the page that opened the document', async () => {
     const { navigator, context } = await shownWithDamagedCopy();
     navigator.pdfFailed('renderer');
@@ -660,6 +703,47 @@ describe('a document that cannot be drawn', () => {
     // A document opened next starts without the message.
     await navigator.openTutoralPages('Urdu tutorial');
     expect(navigator).toMatchObject({ currentPage: 'pdfPage', pdfFailure: null });
+  });
+});
+
+describe('the language', () => {
+  it('a choice made before the stored one is read stands, and is the one stored', async () => {
+    // English chosen on an English phone: without the later tap it would stand.
+    const { navigator, fakes } = setup({ [LANGUAGE_KEY]: choiceText('en', 'en') });
+    const restoring = navigator.restoreLanguage();
+    navigator.switchLanguage();
+    await restoring;
+    await flush();
+    expect(navigator.language).toBe('ur');
+    expect(fakes.backend.entries.get(LANGUAGE_KEY)).toBe(choiceText('ur', 'en'));
+  });
+
+  it("a store that cannot be read leaves the system's language, and the reading ends without a failure", async () => {
+    const { navigator, fakes } = setup({ [LANGUAGE_KEY]: choiceText('ur', 'en') });
+    fakes.backend.failLoad = true;
+    await expect(navigator.restoreLanguage()).resolves.toBeUndefined();
+    expect(navigator.language).toBe('en');
+  });
+
+  it('a stored choice of the language already shown tells no listener', async () => {
+    const { navigator } = setup({ [LANGUAGE_KEY]: choiceText('en', 'en') });
+    const heard = jest.fn();
+    navigator.subscribeLanguage(heard);
+    await navigator.restoreLanguage();
+    expect([navigator.language, heard.mock.calls.length]).toEqual(['en', 0]);
+  });
+
+  it('tells each listener of each change until it unsubscribes or the navigator is disposed', () => {
+    const { navigator } = setup();
+    const heard: string[] = [];
+    const stop = navigator.subscribeLanguage(() => heard.push(`a ${navigator.language}`));
+    navigator.subscribeLanguage(() => heard.push(`b ${navigator.language}`));
+    navigator.switchLanguage();
+    stop();
+    navigator.switchLanguage();
+    navigator.dispose();
+    navigator.switchLanguage();
+    expect(heard).toEqual(['a ur', 'b ur', 'b en']);
   });
 });
 

@@ -76,4 +76,24 @@ describe('test ad network', () => {
     jest.runAllTimers();
     expect(goneEvents.events).toEqual([]);
   });
+
+  it('an ad with no listener yet loads quietly, and shows', async () => {
+    const network = createTestNetwork({ fill: true, delayMs: 100 });
+    const ad = network.createInterstitial('p');
+    await ad.load();
+    expect(() => jest.runAllTimers()).not.toThrow();
+    await expect(ad.show()).resolves.toBe(true);
+  });
+
+  it('an ad destroyed between its load and the report of it tells nothing', async () => {
+    const network = createTestNetwork({ fill: true, delayMs: 100 });
+    const ad = network.createInterstitial('p');
+    const { events, listener } = recorder();
+    ad.setListener(listener);
+    await ad.load();
+    jest.advanceTimersByTime(100);
+    await ad.destroy();
+    jest.runAllTimers();
+    expect(events).toEqual([]);
+  });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
 import { FakeBackButton, renderTestAd } from '../testing/fakes';
 import { createTestNetwork } from './test_network';
 
@@ -50,5 +52,96 @@ describe('test ad overlay', () => {
     expect(screen.queryByText('Close ad')).toBeNull();
     expect(events).toEqual(['loaded', 'dismissed']);
     expect(backButton.handlerCount).toBe(0);
+  });
+
+  it('only the ad shown leaves the screen, by its own close or destroy, and back closes the one on top', async () => {
+    const backButton = new FakeBackButton();
+    const network = createTestNetwork({ fill: true, delayMs: 10, backButton });
+    const [first, second] = [network.createInterstitial('p'), network.createInterstitial('p')];
+    const events: string[] = [];
+    for (const [name, ad] of [
+      ['first', first],
+      ['second', second],
+    ] as const)
+      ad.setListener({
+        loaded: () => undefined,
+        error: () => undefined,
+        dismissed: () => events.push(name),
+      });
+    render(<network.Overlay renderAd={renderTestAd} />);
+    await act(async () => {
+      await first.load();
+      await second.load();
+      jest.runAllTimers();
+    });
+    await act(async () => {
+      await first.show();
+    });
+    // The other ad, not shown, goes: the one shown stays.
+    // The test network's own ads close as its overlay's button does.
+    act(() => (second as typeof second & { close(): void }).close());
+    await act(async () => {
+      await second.destroy();
+    });
+    expect(screen.getByText('Test ad')).toBeTruthy();
+    await act(async () => {
+      await first.destroy();
+    });
+    expect(screen.queryByText('Test ad')).toBeNull();
+
+    const [third, fourth] = [network.createInterstitial('p'), network.createInterstitial('p')];
+    for (const [name, ad] of [
+      ['third', third],
+      ['fourth', fourth],
+    ] as const)
+      ad.setListener({
+        loaded: () => undefined,
+        error: () => undefined,
+        dismissed: () => events.push(name),
+      });
+    await act(async () => {
+      await third.load();
+      await fourth.load();
+      jest.runAllTimers();
+    });
+    // One over the other, each drawn in turn.
+    await act(async () => {
+      await third.show();
+    });
+    await act(async () => {
+      await fourth.show();
+    });
+    act(() => {
+      backButton.mockPressBack();
+      jest.runAllTimers();
+    });
+    expect(screen.queryByText('Test ad')).toBeNull();
+    expect(events).toEqual(['fourth']);
+  });
+});
+
+describe('test banner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['fills after its delay, once', true, ['Ad']],
+    ['never fills without fill', false, []],
+  ])('%s', (_name, fill, drawn) => {
+    const network = createTestNetwork({ fill, delayMs: 100 });
+    const loaded = jest.fn();
+    render(
+      <network.BannerView
+        placementId="p"
+        width={320}
+        height={50}
+        onLoaded={loaded}
+        labels={{ ad: 'Ad', Text }}
+      />,
+    );
+    expect(screen.queryByText('Ad')).toBeNull();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryAllByText('Ad').map((node) => node.props.children)).toEqual(drawn);
+    expect(loaded).toHaveBeenCalledTimes(drawn.length);
   });
 });
