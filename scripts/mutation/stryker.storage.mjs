@@ -22,7 +22,8 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/storage.json' },
   htmlReporter: { fileName: 'reports/mutation/storage.html' },
   incrementalFile: 'reports/mutation/incremental/storage.json',
-  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
-  ignorePatterns: ['/reports'],
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones,
+  // and the sandboxes of the other runs, when two run at once.
+  ignorePatterns: ['/reports', '/.stryker-tmp'],
   tempDirName: '.stryker-tmp/storage',
 };
