@@ -13,6 +13,13 @@ module.exports = {
     '<rootDir>/src/platform/back_button.contract.test.ts',
     '<rootDir>/src/platform/launcher.web.test.ts',
     '<rootDir>/src/platform/launcher.contract.test.ts',
+    '<rootDir>/src/platform/face.web.test.ts',
+    '<rootDir>/src/platform/language.web.test.ts',
+    '<rootDir>/src/platform/screen_size.web.test.ts',
+    '<rootDir>/src/platform/embedding.web.test.ts',
+    '<rootDir>/src/platform/assets.web.test.ts',
+    '<rootDir>/src/platform/ads/held_loads.web.test.ts',
+    '<rootDir>/src/view/behaviours/page_focus.web.test.tsx',
   ],
   testTimeout: 30_000,
 };

@@ -1,5 +1,6 @@
 // The browser Jest project under jsdom: the preferences over localStorage, the home screen
-// as react-native-web draws it, and the browser's Back key and launcher.
+// as react-native-web draws it, the browser's Back key and launcher, and the browser twins
+// that a jsdom suite reaches.
 import { workers } from './workers.mjs';
 
 export default {
@@ -15,9 +16,17 @@ export default {
   },
   mutate: [
     'src/platform/preferences.ts',
-    'src/view/home/home_screen.tsx',
+    // The page boxes' styles: the rest of the screen is the Android run's.
+    'src/view/home/home_screen.tsx:136-156',
     'src/platform/back_button.web.ts',
     'src/platform/launcher.web.ts',
+    'src/platform/face.web.ts',
+    'src/platform/language.web.ts',
+    'src/platform/screen_size.web.ts',
+    'src/platform/embedding.web.ts',
+    'src/platform/assets.web.ts',
+    'src/platform/ads/held_loads.web.ts',
+    'src/view/behaviours/page_focus.web.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/storage.json' },
   htmlReporter: { fileName: 'reports/mutation/storage.html' },
