@@ -20,6 +20,7 @@ module.exports = {
     '<rootDir>/src/platform/assets.web.test.ts',
     '<rootDir>/src/platform/ads/held_loads.web.test.ts',
     '<rootDir>/src/view/behaviours/page_focus.web.test.tsx',
+    '<rootDir>/src/view/behaviours/direction_root.web.test.tsx',
   ],
   testTimeout: 30_000,
 };

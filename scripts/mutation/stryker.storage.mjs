@@ -27,6 +27,7 @@ export default {
     'src/platform/assets.web.ts',
     'src/platform/ads/held_loads.web.ts',
     'src/view/behaviours/page_focus.web.ts',
+    'src/view/behaviours/direction_root.web.tsx',
   ],
   jsonReporter: { fileName: 'reports/mutation/storage.json' },
   htmlReporter: { fileName: 'reports/mutation/storage.html' },
