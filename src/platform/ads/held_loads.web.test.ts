@@ -15,7 +15,8 @@ describe('test ads’ loads held by a browser test', () => {
 
   it('with a list set, each load waits there until the test starts it', () => {
     const held: (() => void)[] = [];
-    globals[HELD_LOADS_HOOK] = held;
+    // By the name the browser tests' driver sets it under.
+    globals.__heldTestAdLoads = held;
     const start = jest.fn();
     heldLoads()!(start);
     expect(start).not.toHaveBeenCalled();
