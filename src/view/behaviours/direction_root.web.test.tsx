@@ -4,8 +4,10 @@ import { View } from 'react-native';
 
 // The page's own language, as public/index.html gives it, before the module reads it.
 document.documentElement.lang = 'en-US';
+/** The browser twin, typed as the phone's: both take the same props. */
+type Twin = { DirectionRoot: typeof import('./direction_root').DirectionRoot };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DirectionRoot } = require('./direction_root.web') as typeof import('./direction_root.web');
+const { DirectionRoot } = require('./direction_root.web') as Twin;
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -78,8 +80,7 @@ describe('the direction root in the browser', () => {
     jest.isolateModules(() => {
       for (const [name, module] of shared) jest.doMock(name, () => module);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      Untagged = (require('./direction_root.web') as typeof import('./direction_root.web'))
-        .DirectionRoot;
+      Untagged = (require('./direction_root.web') as Twin).DirectionRoot;
     });
     expect(await show('ltr', 'en', true, Untagged)).toEqual(
       expect.objectContaining({ lang: 'en', dir: 'ltr' }),
