@@ -91,3 +91,10 @@ test('an area gone by the time of the move takes nothing, and nothing fails', ()
   expect(document.activeElement).toBe(tile);
   act(() => gone.unmount());
 });
+
+test('the move does not scroll: the new page shows from where it is laid out', () => {
+  const focus = jest.spyOn(area, 'focus');
+  act(() => root.render(<Area page="faq" />));
+  act(() => jest.advanceTimersByTime(100));
+  expect(focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+});
