@@ -43,7 +43,8 @@ console.log(`${reportPath}: ${ranges.length} survived; running each against all 
 const recheck = {
   ...config,
   mutate: ranges,
-  coverageAnalysis: 'all',
+  // A run whose tests report no coverage (they drive Chromium) stays without it.
+  coverageAnalysis: config.coverageAnalysis === 'off' ? 'off' : 'all',
   concurrency: workers(Number(wanted)),
   reporters: ['clear-text', 'progress', 'json'],
   jsonReporter: { fileName: recheckPath },

@@ -20,11 +20,14 @@ export default {
     'src/platform/browser/offline_failure.ts',
     'src/platform/browser/frame_sandbox.ts',
     'src/platform/documents.web.ts',
+    // The moves a run makes, both in Chromium and over the fake tab.
+    'src/platform/browser/session_tab_moves.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/browser.json' },
   htmlReporter: { fileName: 'reports/mutation/browser.html' },
   incrementalFile: 'reports/mutation/incremental/browser.json',
-  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
-  ignorePatterns: ['/reports'],
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones,
+  // and the sandboxes of the other runs, when two run at once.
+  ignorePatterns: ['/reports', '/.stryker-tmp'],
   tempDirName: '.stryker-tmp/browser',
 };

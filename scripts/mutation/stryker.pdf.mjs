@@ -18,7 +18,8 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/pdf.json' },
   htmlReporter: { fileName: 'reports/mutation/pdf.html' },
   incrementalFile: 'reports/mutation/incremental/pdf.json',
-  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
-  ignorePatterns: ['/reports'],
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones,
+  // and the sandboxes of the other runs, when two run at once.
+  ignorePatterns: ['/reports', '/.stryker-tmp'],
   tempDirName: '.stryker-tmp/pdf',
 };

@@ -1,5 +1,6 @@
 // The browser Jest project under jsdom: the preferences over localStorage, the home screen
-// as react-native-web draws it, and the browser's Back key and launcher.
+// as react-native-web draws it, the browser's Back key and launcher, and the browser twins
+// that a jsdom suite reaches.
 import { workers } from './workers.mjs';
 
 export default {
@@ -15,14 +16,24 @@ export default {
   },
   mutate: [
     'src/platform/preferences.ts',
-    'src/view/home/home_screen.tsx',
+    // The page boxes' styles: the rest of the screen is the Android run's.
+    'src/view/home/home_screen.tsx:136-156',
     'src/platform/back_button.web.ts',
     'src/platform/launcher.web.ts',
+    'src/platform/face.web.ts',
+    'src/platform/language.web.ts',
+    'src/platform/screen_size.web.ts',
+    'src/platform/embedding.web.ts',
+    'src/platform/assets.web.ts',
+    'src/platform/ads/held_loads.web.ts',
+    'src/view/behaviours/page_focus.web.ts',
+    'src/view/behaviours/direction_root.web.tsx',
   ],
   jsonReporter: { fileName: 'reports/mutation/storage.json' },
   htmlReporter: { fileName: 'reports/mutation/storage.html' },
   incrementalFile: 'reports/mutation/incremental/storage.json',
-  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones.
-  ignorePatterns: ['/reports'],
+  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones,
+  // and the sandboxes of the other runs, when two run at once.
+  ignorePatterns: ['/reports', '/.stryker-tmp'],
   tempDirName: '.stryker-tmp/storage',
 };

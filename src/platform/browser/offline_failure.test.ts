@@ -1,3 +1,4 @@
+import { browserNetwork } from './offline_failure';
 import { TabHistory } from './tab_history';
 import { FakeTab, scripted } from '../testing/fake_tab';
 
@@ -107,5 +108,52 @@ describe('a failed page in the frame', () => {
     tab.settle();
     expect({ page: tab.framePage, replaced }).toEqual({ page: 0, replaced: [] });
     leave();
+  });
+
+  it('a listener that stopped hears no later change', async () => {
+    const { network, frame, changes, leave } = webScreen();
+    const later = jest.fn();
+    frame.onFailedChange(later)();
+    frame.loaded();
+    await network.checks[0].answer(false);
+    expect([changes.mock.calls.length, later.mock.calls.length]).toEqual([1, 0]);
+    leave();
+  });
+});
+
+// The browser's own network, over a stand-in for its fetch and its online flag.
+describe("the browser's network", () => {
+  const fetches = jest.fn<Promise<unknown>, [string, RequestInit]>();
+  const saved = { fetch: globalThis.fetch, navigator: globalThis.navigator };
+  const onLine = (value: boolean) =>
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { onLine: value },
+      configurable: true,
+    });
+  beforeEach(() => {
+    globalThis.fetch = fetches as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    fetches.mockReset();
+    globalThis.fetch = saved.fetch;
+    Object.defineProperty(globalThis, 'navigator', { value: saved.navigator, configurable: true });
+  });
+
+  it.each([true, false])('online is what the browser says: %s', (value) => {
+    onLine(value);
+    expect(browserNetwork.online()).toBe(value);
+  });
+
+  it('a host that answers anything is reachable: asked once, with no cookies and past the cache', async () => {
+    fetches.mockResolvedValue({ type: 'opaque', ok: false, status: 0 });
+    await expect(browserNetwork.reachable(PAGE)).resolves.toBe(true);
+    expect(fetches.mock.calls).toEqual([
+      [PAGE, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit' }],
+    ]);
+  });
+
+  it('a host that cannot be reached is not', async () => {
+    fetches.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(browserNetwork.reachable(PAGE)).resolves.toBe(false);
   });
 });

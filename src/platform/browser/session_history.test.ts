@@ -1,3 +1,4 @@
+import { TAB_HISTORY_CAP } from './frame_history';
 import { RESERVE, SessionHistory } from './session_history';
 import { TabHistory } from './tab_history';
 import { FakeTab, scripted } from '../testing/fake_tab';
@@ -212,6 +213,28 @@ describe('session history: web screens', () => {
     tab.back();
     tab.settle();
     expect(presses).toHaveBeenCalledTimes(2);
+  });
+
+  // A full tab keeps its length as the frame adds pages, so the screen is left by stepping
+  // back onto the guard below while those pages lie above it; the next screen's guard goes
+  // over where that step lands, and the press it makes must leave one to catch the next Back.
+  it('with the tab’s history full, a screen whose pages added no length is left and another opened: the next Back is a press', () => {
+    const tab = new FakeTab();
+    for (let i = 0; i < TAB_HISTORY_CAP; i += 1) tab.pushState(null);
+    const { history, presses } = started(tab);
+    const leave = openWebScreen(history);
+    tab.back();
+    tab.settle();
+    tab.frameNavigates();
+    tab.frameNavigates();
+    leave();
+    openWebScreen(history);
+    tab.settle();
+    const before = presses.mock.calls.length;
+    tab.back();
+    tab.settle();
+    expect(presses).toHaveBeenCalledTimes(before + 1);
+    expect(tab.left).toBe(false);
   });
 
   it('after a typed fragment the web screen is left with a fresh guard, not onto the frame’s entries', () => {

@@ -173,6 +173,14 @@ const roads: Record<string, Road> = {
     onApp: true,
     grown: 1,
   },
+  // The driver's own leave, with no web screen up: nothing happens to the tab.
+  'a leave with no web screen up': {
+    steps: ['leave', 'settle'],
+    presses: 0,
+    resets: 0,
+    onApp: true,
+    grown: 0,
+  },
   'five web screens opened and left': {
     steps: repeat(5, ['open', 'leave', 'settle']),
     presses: 0,

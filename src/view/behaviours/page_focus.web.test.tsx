@@ -63,3 +63,38 @@ test('a page shown again before the move makes no second move; the same page mak
   act(() => jest.advanceTimersByTime(100));
   expect(document.activeElement).toBe(tile);
 });
+
+test('once moved, later keys leave the focus where the user takes it', () => {
+  act(() => root.render(<Area page="faq" />));
+  act(() => jest.advanceTimersByTime(100));
+  tile.focus();
+  tile.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+  expect(document.activeElement).toBe(tile);
+});
+
+test('an area that is in the Tab order keeps its place there', () => {
+  area.setAttribute('tabindex', '0');
+  act(() => root.render(<Area page="faq" />));
+  act(() => jest.advanceTimersByTime(100));
+  expect([document.activeElement, area.getAttribute('tabindex')]).toEqual([area, '0']);
+});
+
+test('an area gone by the time of the move takes nothing, and nothing fails', () => {
+  const gone = createRoot(document.createElement('div'));
+  function Gone({ page }: { page: string }) {
+    useFocusTopOnPageChange({ current: null }, page);
+    return null;
+  }
+  act(() => gone.render(<Gone page="home" />));
+  act(() => gone.render(<Gone page="faq" />));
+  expect(() => act(() => jest.advanceTimersByTime(100))).not.toThrow();
+  expect(document.activeElement).toBe(tile);
+  act(() => gone.unmount());
+});
+
+test('the move does not scroll: the new page shows from where it is laid out', () => {
+  const focus = jest.spyOn(area, 'focus');
+  act(() => root.render(<Area page="faq" />));
+  act(() => jest.advanceTimersByTime(100));
+  expect(focus.mock.calls).toEqual([[{ preventScroll: true }]]);
+});
