@@ -7,7 +7,7 @@ import { useFocusTopOnPageChange } from '../behaviours/page_focus';
 import { usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
-import { afterNextFrame } from '../after_frame';
+import { afterNextFrame } from '../../platform/after_frame';
 import { LoanInfoPage } from '../loanInfo/loan_info_page';
 import { PDFPage } from '../pdf/pdf_page';
 import { useScreenContext } from '../use_screen_context';
