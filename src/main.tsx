@@ -8,7 +8,7 @@ import { DirectionRoot } from './view/behaviours/direction_root';
 import { createTapShield, TapShieldProvider } from './view/behaviours/tap_shield';
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
-import { afterNextFrame } from './view/after_frame';
+import { afterNextFrame } from './platform/after_frame';
 import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
 import { AppText } from './view/widgets/app_text';
 import { FullScreenTestAd } from './view/widgets/full_screen_test_ad';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
+import { afterNextFrame } from './after_frame';
 import type { BrowserTabHistory, ChromeLabels } from './types';
 import type { BrowserBackButton } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
@@ -43,7 +44,18 @@ export function SystemChrome({
 
   useEffect(() => history.onClosed(() => setClosed(true)), [history]);
 
-  useEffect(() => history.startTab(backButton.press), [history, backButton]);
+  // The tab's entries go in once the first frame is out: writing them costs that
+  // frame 10-20 ms on a slow phone, and until then the launch screen was up anyway.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    const cancel = afterNextFrame(() => {
+      stop = history.startTab(backButton.press);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [history, backButton]);
 
   useEffect(() => {
     if (__DEV__ && sharesAppOrigin(config.portalOrigin, window.location.origin)) {

@@ -65,18 +65,31 @@ export function usePlatform(): AppPlatform {
 const noSubscription = () => () => undefined;
 const noLanguage = () => defaultLanguage;
 
+const ScopedLanguage = createContext<Language | null>(null);
+
 /**
- * The app's language, re-rendering the caller only when it changes; the
- * table's first for a part drawn on its own, outside the app.
+ * A part of the app drawn in `language`: a part out of sight may follow the
+ * app's language a little after the rest.
+ */
+export function LanguageScope(props: { language: Language; children: ReactNode }) {
+  return <ScopedLanguage.Provider value={props.language}>{props.children}</ScopedLanguage.Provider>;
+}
+
+/**
+ * The app's language, re-rendering the caller only when it changes; inside a
+ * scope, the scope's; the table's first for a part drawn on its own, outside the app.
  */
 export function useLanguage(): Language {
+  const scoped = useContext(ScopedLanguage);
   const shared = useContext(SharedContext);
-  const navigator = shared?.navigator;
-  return useSyncExternalStore(
+  // A scoped part is redrawn by its scope, never by the switch itself.
+  const navigator = scoped === null ? shared?.navigator : undefined;
+  const own = useSyncExternalStore(
     navigator?.subscribeLanguage ?? noSubscription,
     navigator?.getLanguage ?? noLanguage,
     navigator?.getLanguage ?? noLanguage,
   );
+  return scoped ?? own;
 }
 
 /** The shared object, read without listening. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { buildFaqData } from '../model/faq_data';
@@ -7,7 +7,7 @@ import { textsFor } from '../model/texts';
 import { fakePdf, FakeKeyValueBackend } from '../platform/testing/fakes';
 import { LANGUAGE_KEY } from '../services/language_choice';
 import { AD_KEY, RATE_SHARE_KEY } from '../services/storage_service';
-import { PHONE, settle, startApp } from './start_app';
+import { elapse, PHONE, settle, startApp } from './start_app';
 
 // The language button over fakes: one press switches the whole app in place.
 // Run for Android and for the browser, whose direction root differs.
@@ -98,6 +98,41 @@ export function languageSwitchSuite(): void {
       written.delete(LANGUAGE_KEY);
       expect(written).toEqual(entries);
       expect(app.navigator.storage.rateShareCount).toBeNull();
+    });
+  });
+
+  describe('the kept pages', () => {
+    afterEach(settle);
+
+    const heading = 'Eligibilty criteria:';
+    // Hidden pages too: a page out of sight is what these look at.
+    const all = { includeHiddenElements: true };
+    const inPage = (page: string, text: string) =>
+      within(screen.getByTestId(`page-${page}`, all)).queryByText(text, all);
+
+    it('the page in sight switches in the press; those out of sight follow after its frame', async () => {
+      await startApp({ phone: PHONE.en, buildsPagesAhead: true });
+      await elapse(200);
+      expect(inPage('loanInfo', heading)).toBeTruthy();
+      await pressLanguage('اردو');
+      expect(screen.getByRole('button', { name: ur.of('How to apply') })).toBeTruthy();
+      expect(inPage('loanInfo', heading)).toBeTruthy();
+      await elapse(50);
+      expect(inPage('loanInfo', heading)).toBeNull();
+      expect(inPage('loanInfo', ur.t(heading))).toBeTruthy();
+    });
+
+    it('a page shown before they have followed is in the new language at once', async () => {
+      const app = await startApp({ phone: PHONE.en, buildsPagesAhead: true });
+      await elapse(200);
+      await pressLanguage('اردو');
+      await act(async () =>
+        app.navigator.openInAppPage({ title: 'Loan info', imagePath: '', pageType: 'inAppPage' }),
+      );
+      expect(inPage('loanInfo', ur.t(heading))).toBeTruthy();
+      expect(inPage('loanInfo', heading)).toBeNull();
+      // And the page left for it, still in the old language, is not read out.
+      expect(screen.getByTestId('page-home', all)).not.toBeVisible();
     });
   });
 

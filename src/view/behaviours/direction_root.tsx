@@ -20,4 +20,12 @@ export function DirectionRoot({
   return <View style={[styles.root, { direction }]}>{children}</View>;
 }
 
+/**
+ * A part of the app laid out in `direction`: on the phone the root's direction
+ * reaches every view below it, and a part out of sight is not laid out.
+ */
+export function DirectionScope({ children }: { direction: Direction; children: ReactNode }) {
+  return children;
+}
+
 const styles = StyleSheet.create({ root: { flex: 1 } });

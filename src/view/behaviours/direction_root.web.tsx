@@ -35,3 +35,17 @@ export function DirectionRoot({
     <LocaleProvider direction={direction}>{children}</LocaleProvider>
   );
 }
+
+/**
+ * A part of the app laid out in `direction`, which may trail the root's for a
+ * part out of sight. Given the same direction and children, it draws nothing anew.
+ */
+export function DirectionScope({
+  direction,
+  children,
+}: {
+  direction: Direction;
+  children: ReactNode;
+}) {
+  return <LocaleProvider direction={direction}>{children}</LocaleProvider>;
+}

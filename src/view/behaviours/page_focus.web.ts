@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { afterNextFrame } from '../after_frame';
+import { afterNextFrame } from '../../platform/after_frame';
 
 /**
  * The page that held focus is hidden or gone after a page change, and the

@@ -1,13 +1,29 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { rowOf, type Language } from '../../model/languages';
 import { inBrowser } from '../../platform/in_browser';
+import { DirectionScope } from '../behaviours/direction_root';
 import { useFocusTopOnPageChange } from '../behaviours/page_focus';
-import { usePlatform, useRead, useWatch } from '../../provider/app_state';
+import {
+  LanguageScope,
+  useLanguage,
+  usePlatform,
+  useRead,
+  useWatch,
+} from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
-import { afterNextFrame } from '../after_frame';
+import { afterNextFrame } from '../../platform/after_frame';
 import { LoanInfoPage } from '../loanInfo/loan_info_page';
 import { PDFPage } from '../pdf/pdf_page';
 import { useScreenContext } from '../use_screen_context';
@@ -36,12 +52,39 @@ const KEPT: readonly Kept[] = ['home', 'loanInfo', 'howTo', 'faq'];
 /** Built while the grid is up, in this order, where the platform builds pages ahead. */
 const PREBUILT: readonly Kept[] = ['loanInfo', 'faq', 'howTo'];
 
+/**
+ * A kept page in `language`. Memoised: a page whose language stays is not
+ * redrawn when the area is.
+ */
+const PageIn = memo(function PageIn({
+  language,
+  page,
+}: {
+  language: Language;
+  page: ReactElement;
+}) {
+  return (
+    <LanguageScope language={language}>
+      <DirectionScope direction={rowOf(language).direction}>{page}</DirectionScope>
+    </LanguageScope>
+  );
+});
+
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
   const navigator = useWatch('navigator');
   const { preparePdfView, buildsPagesAhead } = usePlatform();
   const { currentPage } = navigator;
   const shown = shownPage(currentPage);
+  // A switch of language redraws the page in sight in the tap's frame; the
+  // pages out of sight (unreadable, even by a screen reader) follow once that
+  // frame is out, in a render that gives way to a tap.
+  const language = useLanguage();
+  const [unseenLanguage, setUnseenLanguage] = useState(language);
+  useEffect(() => {
+    if (unseenLanguage === language) return undefined;
+    return afterNextFrame(() => startTransition(() => setUnseenLanguage(language)));
+  }, [language, unseenLanguage]);
   const area = useRef<View>(null);
   useFocusTopOnPageChange(area, shown);
   // The how-to list leads only to documents: the PDF renderer gets ready while
@@ -95,7 +138,9 @@ function PageArea() {
             aria-hidden={state === 'warming'}
             style={styles[state]}
           >
-            <PageShown.Provider value={state === 'shown'}>{pages[name]}</PageShown.Provider>
+            <PageShown.Provider value={state === 'shown'}>
+              <PageIn language={state === 'shown' ? language : unseenLanguage} page={pages[name]} />
+            </PageShown.Provider>
           </View>
         );
       })}
