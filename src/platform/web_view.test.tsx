@@ -23,17 +23,20 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 
 const URL = 'https://portal.example.com/pmyphome/Jobs';
 
+/** The view on the Jobs page, telling `finished` of each page it finishes. */
+const viewOf = (finished: string[]) => (
+  <EmbeddedWebView
+    title="Jobs"
+    initialUrl={URL}
+    onCreated={() => undefined}
+    onPageFinished={(url) => finished.push(url)}
+    renderLoadFailure={(retry) => <LoadFailure onRetry={retry} />}
+  />
+);
+
 function renderView() {
   const finished: string[] = [];
-  const view = render(
-    <EmbeddedWebView
-      title="Jobs"
-      initialUrl={URL}
-      onCreated={() => undefined}
-      onPageFinished={(url) => finished.push(url)}
-      renderLoadFailure={(retry) => <LoadFailure onRetry={retry} />}
-    />,
-  );
+  const view = render(viewOf(finished));
   const native = () => view.UNSAFE_getByType('RNCWebView' as never).props;
   const event = (nativeEvent: object) => ({
     nativeEvent: { url: URL, loading: false, title: '', canGoBack: false, ...nativeEvent },
@@ -255,17 +258,8 @@ describe('Android web view, what it is given', () => {
   it('reports to the callbacks of its latest render', () => {
     const first: string[] = [];
     const latest: string[] = [];
-    const element = (finished: string[]) => (
-      <EmbeddedWebView
-        title="Jobs"
-        initialUrl={URL}
-        onCreated={() => undefined}
-        onPageFinished={(url) => finished.push(url)}
-        renderLoadFailure={(retry) => <LoadFailure onRetry={retry} />}
-      />
-    );
-    const view = render(element(first));
-    view.rerender(element(latest));
+    const view = render(viewOf(first));
+    view.rerender(viewOf(latest));
     const native = view.UNSAFE_getByType('RNCWebView' as never);
     act(() =>
       native.props.onLoadingFinish({
