@@ -27,7 +27,12 @@ async function pdfPage(): Promise<Page> {
 
 // Plain text, so that Jest's transform cannot add helpers the page does not have.
 const IN_PAGE = `
-window.t = { terminated: 0 };
+window.t = { terminated: 0, disconnected: 0 };
+const disconnect = IntersectionObserver.prototype.disconnect;
+IntersectionObserver.prototype.disconnect = function () {
+  t.disconnected += 1;
+  return disconnect.call(this);
+};
 const terminate = Worker.prototype.terminate;
 Worker.prototype.terminate = function () {
   t.terminated += 1;
@@ -152,6 +157,7 @@ t.tally = () => ({
   held: t.tasks.filter((task) => !task.cancelled).map((task) => task.page),
   cancelled: t.tasks.filter((task) => task.cancelled).map((task) => task.page),
   asked: t.asked.length,
+  disconnected: t.disconnected,
 });
 t.scrollTo = async (top) => {
   t.host.scrollTop = top;
@@ -300,6 +306,7 @@ interface Tally {
   held: number[];
   cancelled: number[];
   asked: number;
+  disconnected: number;
 }
 
 describe('PDF view in Chromium: the pages of a document', () => {
@@ -344,7 +351,8 @@ describe('PDF view in Chromium: the pages of a document', () => {
     expect(again.held.length).toBeGreaterThan(0);
     await call(page, 't.shown.close()');
     const closed = await call<Tally>(page, 't.tally()');
-    expect(closed).toMatchObject({ live: 0, held: [], failures: 0 });
+    // Both watches let go of their pages.
+    expect(closed).toMatchObject({ live: 0, held: [], failures: 0, disconnected: 2 });
 
     // Closed, it watches no more.
     await call(page, 't.scrollTo(0)');
@@ -391,12 +399,34 @@ describe('PDF view in Chromium: the renderer', () => {
     expect(await call(page, 't.show(3, 1)')).toEqual(['offline']);
   });
 
-  it('a document opened as the last one closes is drawn, and the closed one says nothing', async () => {
-    expect(await call(page, 't.show(3, 1)')).toEqual(['drawn']);
-    const first = await call<string[]>(
+  it.each([
+    ['at once', 'Promise.resolve()'],
+    ['while its first page is drawn', 'laidOut'],
+    ['half a second on', 't.sleep(500)'],
+  ])('a document closed %s says nothing after, and the next one is drawn', async (_when, wait) => {
+    const [atClose, later, next] = await call<[string[], string[], string[]]>(
       page,
-      '(async () => { const heard = t.heard; t.close(); await t.show(3, 1); await t.sleep(300); return [heard, t.heard]; })()',
+      `(async () => {
+        await t.put(3);
+        const { showDocument } = await import('/browser/pdf_document.js');
+        const host = t.column();
+        const laidOut = new Promise((done) =>
+          new MutationObserver(done).observe(host, { childList: true }),
+        );
+        const heard = [];
+        const close = showDocument(host, 'opfs:/long.pdf', {
+          drawn: () => heard.push('drawn'),
+          failed: (failure) => heard.push(failure),
+        });
+        await ${wait};
+        const atClose = heard.slice();
+        close();
+        const next = await t.show(3, 1);
+        await t.sleep(300);
+        return [atClose, heard, next];
+      })()`,
     );
-    expect(first).toEqual([['drawn'], ['drawn']]);
+    expect(later).toEqual(atClose);
+    expect(next).toEqual(['drawn']);
   });
 });
