@@ -51,6 +51,8 @@ t.put = async (pages) => {
 t.column = () => {
   const host = document.createElement('div');
   host.style.cssText = 'position: relative; width: 360px; height: 400px; overflow-y: auto';
+  // As a column that has no width yet.
+  if (t.hidden) host.style.width = '0px';
   document.body.append(host);
   t.host = host;
   t.canvases = new Set();
@@ -227,6 +229,16 @@ describe('PDF view in Chromium: a long document', () => {
     }
     for (const [above, below] of state.boxes.slice(0, -1).map((b, i) => [b, state.boxes[i + 1]]))
       expect(below.top - above.top - above.height).toBeCloseTo(8, 1);
+  });
+
+  it('draws a column that has no width yet at a phone’s, 360 pixels', async () => {
+    await call(page, 't.hidden = true');
+    expect(await call(page, 't.show(3, 2)')).toEqual(['drawn']);
+    const [first] = (await call<State>(page, 't.read()')).boxes;
+    expect(first.canvas).toMatchObject({
+      width: Math.floor(595 * (360 / 595) * 2),
+      height: Math.floor(842 * (360 / 595) * 2),
+    });
   });
 
   it.each([1, 2, 3])(
