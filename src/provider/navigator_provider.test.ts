@@ -423,6 +423,17 @@ describe('tutorials and documents', () => {
   const ENGLISH_COPY = '/data/docs/isnstructionalmanualenglish.pdf';
   const QUESTIONS_COPY = '/data/docs/allquestions.pdf';
 
+  /** The English tutorial tapped on the how-to page, its copy held until released. */
+  async function englishCopyHeld() {
+    const s = setup();
+    withDocuments(s.fakes);
+    s.navigator.currentPage = 'howToPage';
+    const held = holdCopies(s.fakes);
+    const opening = s.navigator.openTutoralPages('English tutorial');
+    await flush();
+    return { ...s, held, opening };
+  }
+
   type Setup = ReturnType<typeof setup>;
   it.each<[string, (s: Setup) => Promise<unknown> | void, string]>([
     ['back to the grid', (s) => s.navigator.onHomePageBackPresssed(s.context), 'homePage'],
@@ -439,13 +450,8 @@ describe('tutorials and documents', () => {
   ])(
     'a copy that ends after the user moved on (%s) changes no page, and is kept for next time',
     async (_road, move, page) => {
-      const s = setup();
-      const { navigator, fakes } = s;
-      withDocuments(fakes);
-      navigator.currentPage = 'howToPage';
-      const held = holdCopies(fakes);
-      const opening = navigator.openTutoralPages('English tutorial');
-      await flush();
+      const s = await englishCopyHeld();
+      const { navigator, fakes, held, opening } = s;
       await move(s);
       held.get(ENGLISH_COPY)!();
       await opening;
@@ -519,12 +525,7 @@ describe('tutorials and documents', () => {
   });
 
   it('a copy that takes longer than a moment shows the spinner, until it ends or the user moves on', async () => {
-    const { navigator, fakes, notifications, context } = setup();
-    withDocuments(fakes);
-    navigator.currentPage = 'howToPage';
-    const held = holdCopies(fakes);
-    const opening = navigator.openTutoralPages('English tutorial');
-    await flush();
+    const { navigator, fakes, notifications, context, held, opening } = await englishCopyHeld();
     // A moment is 300 ms.
     fakes.timer.advance(299);
     expect(navigator.documentPending).toBeNull();
@@ -551,12 +552,7 @@ describe('tutorials and documents', () => {
   });
 
   it('a copy the user moved away from within the moment raises no spinner later', async () => {
-    const { navigator, fakes, notifications, context } = setup();
-    withDocuments(fakes);
-    navigator.currentPage = 'howToPage';
-    const held = holdCopies(fakes);
-    const opening = navigator.openTutoralPages('English tutorial');
-    await flush();
+    const { navigator, fakes, notifications, context, held, opening } = await englishCopyHeld();
     fakes.timer.advance(DOCUMENT_SPINNER_DELAY_MS - 100);
     await navigator.onHomePageBackPresssed(context);
     const count = notifications.count;
@@ -578,12 +574,7 @@ describe('tutorials and documents', () => {
   });
 
   it('a copy that fails after the user moved on says nothing', async () => {
-    const { navigator, fakes, notifications, context } = setup();
-    withDocuments(fakes);
-    navigator.currentPage = 'howToPage';
-    const held = holdCopies(fakes);
-    const opening = navigator.openTutoralPages('English tutorial');
-    await flush();
+    const { navigator, fakes, notifications, context, held, opening } = await englishCopyHeld();
     await navigator.onHomePageBackPresssed(context);
     const count = notifications.count;
     fakes.documents.fail = 'write';
