@@ -201,15 +201,16 @@ function within(state: State, margin: number): number[] {
 
 afterAll(closeChromium);
 
-describe('PDF view in Chromium: a long document', () => {
-  let page: Page;
-  beforeEach(async () => {
-    page = await pdfPage();
-  });
-  afterEach(async () => {
-    await page.close();
-  });
+// Each test gets a page of its own.
+let page: Page;
+beforeEach(async () => {
+  page = await pdfPage();
+});
+afterEach(async () => {
+  await page.close();
+});
 
+describe('PDF view in Chromium: a long document', () => {
   it('lays out every page as a white box of the first page’s proportions, with a gap', async () => {
     expect(await call(page, 't.show(30, 2)')).toEqual(['drawn']);
     const state = await call<State>(page, 't.settled()');
@@ -322,14 +323,6 @@ interface Tally {
 }
 
 describe('PDF view in Chromium: the pages of a document', () => {
-  let page: Page;
-  beforeEach(async () => {
-    page = await pdfPage();
-  });
-  afterEach(async () => {
-    await page.close();
-  });
-
   it('tells of a page after the first that cannot be drawn, once; the first is the open’s own', async () => {
     expect(await call(page, 't.pages({ failing: [5] })')).toBe('opened');
     await call(page, 't.settled()');
@@ -374,14 +367,6 @@ describe('PDF view in Chromium: the pages of a document', () => {
 });
 
 describe('PDF view in Chromium: the renderer', () => {
-  let page: Page;
-  beforeEach(async () => {
-    page = await pdfPage();
-  });
-  afterEach(async () => {
-    await page.close();
-  });
-
   const missing = (name: string) =>
     page.route(`**/${name}`, (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
