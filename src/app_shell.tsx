@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { config, placementProblems } from './config';
-import { defaultLanguage, rowOf } from './model/languages';
+import { defaultLanguage, rowOf, type Face } from './model/languages';
 import { textsFor } from './model/texts';
 import { getPlatform } from './platform';
 import { DirectionRoot } from './view/behaviours/direction_root';
@@ -30,10 +30,13 @@ export function AppShell({
   platform = getPlatform(),
   shared: given,
   splashDone,
+  startFace,
 }: {
   platform?: AppPlatform;
   shared?: SharedObjects;
   splashDone: boolean;
+  /** The face the splash's first frame asked for already. */
+  startFace: Face | null;
 }) {
   const [shared] = useState(() => given ?? new SharedObjects(platform));
   const [tapShield] = useState(createTapShield);
@@ -56,8 +59,13 @@ export function AppShell({
 
   // A face the language needs is fetched as soon as the language is known; until
   // it comes, the text shows in a fallback face. The splash never waits for it.
+  const asked = useRef(startFace);
   useEffect(() => {
     if (face === null) return;
+    if (face === asked.current) {
+      asked.current = null;
+      return;
+    }
     platform.loadFace(face).catch((error: unknown) => {
       // Better the language in another face than no text at all.
       if (__DEV__) console.warn(`The face ${face.family} could not be loaded`, error);

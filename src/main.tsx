@@ -1,14 +1,16 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
+import type { TextProps } from 'react-native';
 
 import { loadShell, type Shell } from './load_shell';
-import { defaultLanguage, languageOf, rowOf } from './model/languages';
+import { defaultLanguage, languageOf, rowOf, type Language } from './model/languages';
 import { poweredBy } from './model/splash_texts';
 import { afterNextFrame } from './platform/after_frame';
 import { startFacilities } from './platform/start';
-import type { AppPlatform } from './platform/types';
+import type { AppPlatform, StartFacilities } from './platform/types';
 import type { SharedObjects } from './provider/app_state';
 import { DirectionRoot } from './view/behaviours/direction_root';
 import { SplashLayout, timerF } from './view/splash/splash_screen';
+import { FaceText } from './view/widgets/face_text';
 
 // The entry holds what the splash's first frame draws and no more: the shared
 // objects, the system chrome, the catalogs and every screen after the splash
@@ -31,6 +33,8 @@ export interface MyAppProps {
  */
 export function MyApp({ platform, shared }: MyAppProps) {
   const start = platform ?? startFacilities;
+  // The navigator starts in the same language; a stored choice comes with the shell.
+  const [language] = useState(() => languageOf(start.systemLanguages()));
   const [splashDone, setSplashDone] = useState(false);
   const [shell, setShell] = useState<Shell | null>(null);
 
@@ -61,14 +65,20 @@ export function MyApp({ platform, shared }: MyAppProps) {
   }, []);
 
   if (shell !== null) {
-    return <shell.AppShell platform={platform} shared={shared} splashDone={splashDone} />;
+    return (
+      <shell.AppShell
+        platform={platform}
+        shared={shared}
+        splashDone={splashDone}
+        startFace={rowOf(language).face}
+      />
+    );
   }
-  return <FirstSplash start={start} />;
+  return <FirstSplash start={start} language={language} />;
 }
 
-/** The splash before the shell is in: the system's language, which the app starts in. */
-function FirstSplash({ start }: { start: AppPlatform | typeof startFacilities }) {
-  const [language] = useState(() => languageOf(start.systemLanguages()));
+/** The splash before the shell is in. */
+function FirstSplash({ start, language }: { start: StartFacilities; language: Language }) {
   const row = rowOf(language);
   const screen = start.useScreenSize();
   const { face } = row;
@@ -76,15 +86,20 @@ function FirstSplash({ start }: { start: AppPlatform | typeof startFacilities })
   useEffect(() => {
     if (face === null) return;
     start.loadFace(face).catch(() => {
-      // The shell asks again, and says so.
+      // The text shows in a fallback face; the shell does not ask again.
     });
   }, [start, face]);
 
   return (
     <DirectionRoot direction={row.direction} lang={language} first={language === defaultLanguage}>
-      <start.LaunchChrome>
+      <start.LaunchChrome Text={GlyphText}>
         <SplashLayout screen={screen} row={row} poweredBy={poweredBy[language]} />
       </start.LaunchChrome>
     </DirectionRoot>
   );
+}
+
+/** The bar's key: a glyph, no language's text. */
+function GlyphText(props: TextProps) {
+  return <FaceText {...props} row={rowOf(defaultLanguage)} />;
 }

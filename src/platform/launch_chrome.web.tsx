@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type TextProps } from 'react-native';
 
 import { phoneScreenFor } from './screen_size.web';
 import type { ScreenSize } from './types';
@@ -29,7 +29,13 @@ export function PhoneWindow({ children }: { children: (screen: ScreenSize) => Re
  * loaded: the same screen and bar, its Back key not yet live. The launch screen
  * showed the same bar.
  */
-export function LaunchChrome({ children }: { children: ReactNode }) {
+export function LaunchChrome({
+  children,
+  Text,
+}: {
+  children: ReactNode;
+  Text: ComponentType<TextProps>;
+}) {
   return (
     <PhoneWindow>
       {() => (

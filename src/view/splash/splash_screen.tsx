@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { LanguageRow } from '../../model/languages';
 import type { AppPlatform, ScreenSize } from '../../platform/types';
 import { imageOf } from '../images';
-import { faceStyle } from '../widgets/face_text';
+import { FaceText } from '../widgets/face_text';
 import { colors, sizes } from '../theme';
 
 export const SPLASH_MS = 3000;
@@ -36,10 +36,16 @@ export function SplashLayout({
         <Image source={imageOf('assets/logo.png')} resizeMode="stretch" style={styles.logo} />
       </View>
       <View style={{ height: 0.02 * H }} />
-      <Text style={styles.title}>Zarvello</Text>
+      <FaceText row={row} style={styles.title}>
+        Zarvello
+      </FaceText>
       <View style={{ height: 0.41 * H }} />
-      <Text style={faceStyle(row, poweredBy, styles.powered)}>{poweredBy}</Text>
-      <Text style={styles.maker}>Quillmarsh</Text>
+      <FaceText row={row} style={styles.powered}>
+        {poweredBy}
+      </FaceText>
+      <FaceText row={row} style={styles.maker}>
+        Quillmarsh
+      </FaceText>
     </View>
   );
 }

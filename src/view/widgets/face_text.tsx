@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import type { LanguageRow } from '../../model/languages';
 import { textStyleIn } from './type_style';
@@ -22,4 +22,16 @@ export function faceStyle(
     row.face !== null &&
     Children.toArray(children).some((child) => typeof child === 'string' && OWN_SCRIPT.test(child));
   return own ? textStyleIn(row, style) : style;
+}
+
+/**
+ * The app's text in the language of `row`, for a part drawn before the app's
+ * state is in (the splash's first frame); everything else draws with AppText.
+ */
+export function FaceText({ row, style, children, ...rest }: TextProps & { row: LanguageRow }) {
+  return (
+    <Text {...rest} style={faceStyle(row, children, style)}>
+      {children}
+    </Text>
+  );
 }
