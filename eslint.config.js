@@ -57,7 +57,16 @@ const LAYERS = [
   { name: 'platform', files: ['src/platform/**'] },
   { name: 'services/provider', files: ['src/services/**', 'src/provider/**'] },
   { name: 'view', files: ['src/view/**'] },
-  { name: 'main', files: ['src/main*.tsx', 'src/app_runs*.tsx', 'index.*'] },
+  {
+    name: 'main',
+    files: [
+      'src/main*.tsx',
+      'src/app_runs*.tsx',
+      'src/app_shell*.tsx',
+      'src/load_shell*.ts',
+      'index.*',
+    ],
+  },
 ];
 const TEST_SUPPORT = [
   'src/testing/**',
@@ -83,10 +92,18 @@ const layerRule = () => ['error', { basePath: __dirname, zones: layerZones() }];
 
 // Views and the entry draw text only through the app's own text component; platform
 // components draw with the one the app hands them.
-const VIEW_AND_MAIN = ['src/view/**/*.{ts,tsx}', 'src/main*.tsx', 'src/app_runs*.tsx', 'index.ts'];
+const VIEW_AND_MAIN = [
+  'src/view/**/*.{ts,tsx}',
+  'src/main*.tsx',
+  'src/app_runs*.tsx',
+  'src/app_shell*.tsx',
+  'src/load_shell*.ts',
+  'index.ts',
+];
 const PLATFORM = 'src/platform/**/*.{ts,tsx}';
-const OWN_TEXT = 'src/view/widgets/app_text.tsx';
-const NOT_DRAWN = [OWN_TEXT, '**/*.test.{ts,tsx}', 'src/platform/testing/**'];
+// The splash's first frame draws before the app's state is in, with the row it is given.
+const OWN_TEXT = ['src/view/widgets/app_text.tsx', 'src/view/widgets/face_text.tsx'];
+const NOT_DRAWN = [...OWN_TEXT, '**/*.test.{ts,tsx}', 'src/platform/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -1,25 +1,23 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import type { TextProps } from 'react-native';
 
-import { config, placementProblems } from './config';
-import { defaultLanguage, rowOf } from './model/languages';
-import { textsFor } from './model/texts';
-import { getPlatform } from './platform';
-import { DirectionRoot } from './view/behaviours/direction_root';
-import { createTapShield, TapShieldProvider } from './view/behaviours/tap_shield';
-import type { AppPlatform } from './platform/types';
-import { AppStateProvider, SharedObjects } from './provider/app_state';
+import { loadShell, type Shell } from './load_shell';
+import { defaultLanguage, languageOf, rowOf, type Language } from './model/languages';
+import { poweredBy } from './model/splash_texts';
 import { afterNextFrame } from './platform/after_frame';
-import { SplashLayout, SplashScreen } from './view/splash/splash_screen';
-import { AppText } from './view/widgets/app_text';
-import { FullScreenTestAd } from './view/widgets/full_screen_test_ad';
+import { startFacilities } from './platform/start';
+import type { AppPlatform, StartFacilities } from './platform/types';
+import type { SharedObjects } from './provider/app_state';
+import { DirectionRoot } from './view/behaviours/direction_root';
+import { SplashLayout, timerF } from './view/splash/splash_screen';
+import { FaceText } from './view/widgets/face_text';
 
-const loadAppStack = () => import('./view/app_stack');
-const AppStack = lazy(loadAppStack);
+// The entry holds what the splash's first frame draws and no more: the shared
+// objects, the system chrome, the catalogs and every screen after the splash
+// come in one chunk once that frame is out.
 
-if (__DEV__) {
-  // A release must carry a matching placement pair; say so early in development.
-  for (const problem of placementProblems(config)) console.warn(`Ad settings: ${problem}`);
-}
+/** How long a shell that failed to load waits before it is asked for again. */
+const SHELL_RETRY_MS = 1000;
 
 export interface MyAppProps {
   /** The facilities to run over; tests pass fakes. */
@@ -29,97 +27,79 @@ export interface MyAppProps {
 }
 
 /**
- * The root: the shared objects and the app shell. The splash comes first; when
- * its timer fires it gives way for good to the screen stack, home screen first.
- * The language is the navigator's: a switch re-renders the texts in place and
- * keeps every screen, page and view as it is.
+ * The root. The splash comes first, drawn in the system's language; when its
+ * timer fires it gives way for good to the screen stack, home screen first.
+ * Everything but the splash is in the shell, loaded while the splash shows.
  */
-export function MyApp({ platform = getPlatform(), shared: given }: MyAppProps) {
-  const [shared] = useState(() => given ?? new SharedObjects(platform));
+export function MyApp({ platform, shared }: MyAppProps) {
+  const start = platform ?? startFacilities;
+  // The navigator starts in the same language; a stored choice comes with the shell.
+  const [language] = useState(() => languageOf(start.systemLanguages()));
   const [splashDone, setSplashDone] = useState(false);
-  const [tapShield] = useState(createTapShield);
-  const { navigator } = shared;
-  const language = useSyncExternalStore(
-    navigator.subscribeLanguage,
-    navigator.getLanguage,
-    navigator.getLanguage,
-  );
-  const texts = textsFor(language);
-  const { face } = rowOf(language);
+  const [shell, setShell] = useState<Shell | null>(null);
+
+  // Started before the first frame, once per app start; taps do not touch it.
+  useLayoutEffect(() => timerF(start.timer, () => setSplashDone(true)), [start.timer]);
 
   useEffect(() => {
-    navigator.restoreLanguage().catch((error: unknown) => {
-      // The system's language stands.
-      if (__DEV__) console.warn('The stored language could not be read', error);
-    });
-  }, [navigator]);
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadShell().then(
+        (loaded) => {
+          if (live) setShell(loaded);
+        },
+        () => {
+          // A chunk the server did not give this time may come the next.
+          if (live) retry = setTimeout(load, SHELL_RETRY_MS);
+        },
+      );
+    };
+    // Evaluating the shell before the splash's first frame would hold that frame back.
+    const cancel = afterNextFrame(load);
+    return () => {
+      live = false;
+      cancel();
+      clearTimeout(retry);
+    };
+  }, []);
 
-  // A face the language needs is fetched as soon as the language is known; until
-  // it comes, the text shows in a fallback face. The splash never waits for it.
+  if (shell !== null) {
+    return (
+      <shell.AppShell
+        platform={platform}
+        shared={shared}
+        splashDone={splashDone}
+        startFace={rowOf(language).face}
+      />
+    );
+  }
+  return <FirstSplash start={start} language={language} />;
+}
+
+/** The splash before the shell is in. */
+function FirstSplash({ start, language }: { start: StartFacilities; language: Language }) {
+  const row = rowOf(language);
+  const screen = start.useScreenSize();
+  const { face } = row;
+
   useEffect(() => {
     if (face === null) return;
-    platform.loadFace(face).catch((error: unknown) => {
-      // Better the language in another face than no text at all.
-      if (__DEV__) console.warn(`The face ${face.family} could not be loaded`, error);
+    start.loadFace(face).catch(() => {
+      // The text shows in a fallback face; the shell does not ask again.
     });
-  }, [platform, face]);
-
-  // The rest of the app loads while the splash is on screen, once the splash's
-  // first frame is out: evaluating it earlier would hold that frame back.
-  useEffect(
-    () =>
-      afterNextFrame(() => {
-        loadAppStack().catch(() => {
-          // Suspense retries the same import when the stack is first shown.
-        });
-      }),
-    [],
-  );
-
-  // Disposed only when the root goes for good: a remount in the same tick
-  // (StrictMode's rehearsal) cancels the pending disposal.
-  const pendingDispose = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    if (pendingDispose.current !== null) clearTimeout(pendingDispose.current);
-    pendingDispose.current = null;
-    return () => {
-      pendingDispose.current = setTimeout(() => shared.dispose(), 0);
-    };
-  }, [shared]);
-
-  const chrome = {
-    back: texts.t('Back'),
-    closed: texts.t('Zarvello is closed'),
-    reopen: texts.t('Open Zarvello'),
-    copied: texts.t('The share text is copied. Paste it into a message to share the app.'),
-    Text: AppText,
-  };
+  }, [start, face]);
 
   return (
-    <AppStateProvider shared={shared} platform={platform}>
-      <DirectionRoot
-        direction={texts.direction}
-        lang={language}
-        first={language === defaultLanguage}
-      >
-        <platform.SystemChrome labels={chrome}>
-          <TapShieldProvider value={tapShield}>
-            {splashDone ? (
-              <Suspense fallback={<SplashLayout />}>
-                <AppStack />
-              </Suspense>
-            ) : (
-              <SplashScreen onDone={() => setSplashDone(true)} />
-            )}
-            <platform.ads.Overlay renderAd={renderTestAd} />
-            <tapShield.Host />
-          </TapShieldProvider>
-        </platform.SystemChrome>
-      </DirectionRoot>
-    </AppStateProvider>
+    <DirectionRoot direction={row.direction} lang={language} first={language === defaultLanguage}>
+      <start.LaunchChrome Text={GlyphText}>
+        <SplashLayout screen={screen} row={row} poweredBy={poweredBy[language]} />
+      </start.LaunchChrome>
+    </DirectionRoot>
   );
 }
 
-function renderTestAd(close: () => void) {
-  return <FullScreenTestAd close={close} />;
+/** The bar's key: a glyph, no language's text. */
+function GlyphText(props: TextProps) {
+  return <FaceText {...props} row={rowOf(defaultLanguage)} />;
 }

@@ -1,3 +1,5 @@
+import { Asset } from 'expo-asset';
+
 import { moduleOf } from './asset_map';
 import { OfflineError, type AssetBundle } from './types';
 
@@ -5,8 +7,6 @@ export const assetBundle = {
   async load(assetPath) {
     let response: Response;
     try {
-      // Its library is fetched with the first document, not before the splash.
-      const { Asset } = await import('expo-asset');
       response = await fetch(Asset.fromModule(moduleOf(assetPath)).uri);
     } catch (error) {
       // The browser's bundle is fetched: offline, that is why it cannot be had.

@@ -4,13 +4,10 @@ import { documentsDirectory } from './documents';
 import { createLauncher } from './launcher';
 import { PdfView, preparePdfView } from './pdf_view';
 import { asyncStorageBackend, createPreferences } from './preferences';
-import { useScreenSize } from './screen_size';
-import { preferredLanguages } from './language';
-import { realTimer } from './timer';
-import { createFaceLoader } from './face';
 import type { AppPlatform } from './types';
 import { inBrowser } from './in_browser';
 import { runFacilities } from './run_facilities';
+import { startFacilities } from './start';
 
 // Metro picks each file's .web twin for the browser build.
 
@@ -27,12 +24,9 @@ function createPlatform(): AppPlatform {
   // In the browser the back button, the web view and the system bar share the run's tab history.
   const run = runFacilities(launcher);
   return {
-    systemLanguages: preferredLanguages,
-    loadFace: createFaceLoader(),
+    ...startFacilities,
     preferences: createPreferences(asyncStorageBackend),
     ...run,
-    timer: realTimer,
-    useScreenSize,
     assets: assetBundle,
     documents: documentsDirectory,
     PdfView,

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -8,14 +8,11 @@ import type { BrowserTabHistory, ChromeLabels } from './types';
 import type { BrowserBackButton } from './back_button.web';
 import { sharesAppOrigin } from './browser/frame_sandbox';
 import type { BrowserLauncher } from './launcher.web';
-import { phoneScreenFor } from './screen_size.web';
+import { chromeStyles, PhoneWindow, SYSTEM_BAR_HEIGHT } from './launch_chrome.web';
 
-// The phone, as the browser build draws it: a screen (the whole window when the
-// window is phone-sized, else a centred phone-sized one) with a navigation bar
-// over its bottom edge, as Android's bar lies over an edge-to-edge app. The
-// bar's height is the bottom safe-area inset. Its Back key, Escape and the
-// browser's own Back are the platform back button.
-export const SYSTEM_BAR_HEIGHT = 48;
+// The phone's chrome in the browser: its Back key, Escape and the browser's
+// own Back are the platform back button.
+export { SYSTEM_BAR_HEIGHT };
 
 type ShareCopied = BrowserLauncher['onShareCopied'];
 
@@ -38,9 +35,6 @@ export function SystemChrome({
   onShareCopied: ShareCopied;
 }) {
   const [closed, setClosed] = useState(() => history.closed);
-  const windowSize = useWindowDimensions();
-  const { width, height } = phoneScreenFor(windowSize);
-  const framed = width < windowSize.width || height < windowSize.height;
 
   useEffect(() => history.onClosed(() => setClosed(true)), [history]);
 
@@ -75,22 +69,22 @@ export function SystemChrome({
   }, [backButton]);
 
   return (
-    <View style={[styles.window, framed && styles.backdrop]}>
-      <View style={[styles.screen, framed && styles.framed, { width, height }]}>
-        {closed ? (
+    <PhoneWindow>
+      {(frame) =>
+        closed ? (
           <ClosedScreen labels={labels} reopen={() => history.reopen()} />
         ) : (
           <Screen
-            frame={{ width, height }}
+            frame={frame}
             labels={labels}
             press={backButton.press}
             onShareCopied={onShareCopied}
           >
             {children}
           </Screen>
-        )}
-      </View>
-    </View>
+        )
+      }
+    </PhoneWindow>
   );
 }
 
@@ -165,17 +159,17 @@ function Screen({
       <SafeAreaInsetsContext.Provider
         value={{ top: 0, left: 0, right: 0, bottom: SYSTEM_BAR_HEIGHT }}
       >
-        <View style={styles.content}>
+        <View style={chromeStyles.content}>
           {children}
           <CopiedNote labels={labels} onShareCopied={onShareCopied} />
-          <View style={styles.bar}>
+          <View style={chromeStyles.bar}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={labels.back}
-              style={styles.key}
+              style={chromeStyles.key}
               onPress={press}
             >
-              <labels.Text style={styles.keyGlyph}>◁</labels.Text>
+              <labels.Text style={chromeStyles.keyGlyph}>◁</labels.Text>
             </Pressable>
           </View>
         </View>
@@ -185,29 +179,6 @@ function Screen({
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  backdrop: { backgroundColor: '#d9dde1' },
-  screen: { overflow: 'hidden', backgroundColor: '#ffffff' },
-  framed: {
-    borderRadius: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 4 },
-  },
-  content: { flex: 1, overflow: 'hidden' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: SYSTEM_BAR_HEIGHT,
-    backgroundColor: 'rgba(0,0,0,0.82)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Over the full-screen ads too, as a phone's navigation bar stays over them.
-    zIndex: 3000,
-  },
   noteArea: {
     position: 'absolute',
     start: 16,
@@ -225,8 +196,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  keyGlyph: { color: '#ffffff', fontSize: 22 },
   closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#202124' },
   closedText: { color: '#e8eaed', fontSize: 16, marginBottom: 24 },
   reopen: {

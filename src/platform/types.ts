@@ -255,4 +255,12 @@ export interface AppPlatform {
   onReopened?(listener: () => void): () => void;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
   SystemChrome: ComponentType<{ children: ReactNode; labels: ChromeLabels }>;
+  /** The system chrome's look alone, keys without their work: what the splash's first frame is drawn in. */
+  LaunchChrome: ComponentType<{ children: ReactNode; Text: ComponentType<TextProps> }>;
 }
+
+/** What the splash's first frame needs, made before the rest of the platform is loaded. */
+export type StartFacilities = Pick<
+  AppPlatform,
+  'systemLanguages' | 'loadFace' | 'timer' | 'useScreenSize' | 'LaunchChrome'
+>;

@@ -1,5 +1,6 @@
 import { addresses } from '../../config';
 import { asLines, type Catalog } from '../catalog';
+import { poweredBy } from '../splash_texts';
 import type { TextKey } from './en';
 
 // Urdu, as a Pakistani reader writes it, in the terms of the app's Urdu manual:
@@ -9,7 +10,7 @@ export const urdu = {
   language: 'ur',
   texts: {
     // Splash; the app's and the maker's names stay as they are.
-    'Powered by': 'تیار کردہ',
+    'Powered by': poweredBy.ur,
 
     // Tiles, and the web screens' titles.
     'How to apply': 'درخواست کا طریقہ',

@@ -555,6 +555,7 @@ export function createFakePlatform(
     launcher: fakes.launcher,
     ads: fakes.ads,
     SystemChrome: ({ children }) => children,
+    LaunchChrome: ({ children }) => children,
     buildsPagesAhead: true,
   };
   return { platform, fakes };

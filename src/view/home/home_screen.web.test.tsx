@@ -128,6 +128,11 @@ describe('the home screen in the browser', () => {
 
   it('lays the page on show over the whole page area, which takes what the banner leaves', async () => {
     const navigator = await startPastSplash();
+    // The screen stack comes with the app's shell, after the splash's first frame.
+    const shown = () => container.querySelector('[data-testid="page-area"]') !== null;
+    for (let frame = 0; frame < 100 && !shown(); frame += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 16)));
+    }
     const area = box('page-area');
     for (let at: HTMLElement | null = area; at !== container; at = at.parentElement) {
       if (at === null) throw new Error('the page area is not in the app');

@@ -1,12 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { AppPlatform } from '../../platform/types';
-import { usePlatform } from '../../provider/app_state';
+import type { LanguageRow } from '../../model/languages';
+import type { AppPlatform, ScreenSize } from '../../platform/types';
 import { imageOf } from '../images';
-import { useTexts } from '../use_texts';
-import { AppText } from '../widgets/app_text';
+import { FaceText } from '../widgets/face_text';
 import { colors, sizes } from '../theme';
 
 export const SPLASH_MS = 3000;
@@ -16,10 +14,20 @@ export function timerF(timer: AppPlatform['timer'], replaceWithHome: () => void)
   return timer.start(SPLASH_MS, replaceWithHome);
 }
 
-/** The splash as drawn: logo, title and maker, sized from the screen. */
-export function SplashLayout() {
-  const { width: W, height: H } = usePlatform().useScreenSize();
-  const { t } = useTexts();
+/**
+ * The splash as drawn: logo, title and maker, sized from the screen. It reads
+ * no shared state: the app's first frame draws it before that state is loaded.
+ * It does not intercept back; the root starts its timer.
+ */
+export function SplashLayout({
+  screen: { width: W, height: H },
+  row,
+  poweredBy,
+}: {
+  screen: ScreenSize;
+  row: LanguageRow;
+  poweredBy: string;
+}) {
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -28,20 +36,18 @@ export function SplashLayout() {
         <Image source={imageOf('assets/logo.png')} resizeMode="stretch" style={styles.logo} />
       </View>
       <View style={{ height: 0.02 * H }} />
-      <AppText style={styles.title}>Zarvello</AppText>
+      <FaceText row={row} style={styles.title}>
+        Zarvello
+      </FaceText>
       <View style={{ height: 0.41 * H }} />
-      <AppText style={styles.powered}>{t('Powered by')}</AppText>
-      <AppText style={styles.maker}>Quillmarsh</AppText>
+      <FaceText row={row} style={styles.powered}>
+        {poweredBy}
+      </FaceText>
+      <FaceText row={row} style={styles.maker}>
+        Quillmarsh
+      </FaceText>
     </View>
   );
-}
-
-/** The first screen; `onDone` replaces it by the home screen. It does not intercept back. */
-export function SplashScreen({ onDone }: { onDone(): void }) {
-  const { timer } = usePlatform();
-  // Started before the first frame, once per app start; taps do not touch it.
-  useLayoutEffect(() => timerF(timer, onDone), [timer]); // eslint-disable-line react-hooks/exhaustive-deps
-  return <SplashLayout />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,12 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { TextProps } from 'react-native';
+
+/** Android draws its own bars, the launch screen's as the app's. */
+export function LaunchChrome({
+  children,
+}: {
+  children: ReactNode;
+  Text: ComponentType<TextProps>;
+}) {
+  return children;
+}

@@ -1,0 +1,81 @@
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type TextProps } from 'react-native';
+
+import { phoneScreenFor } from './screen_size.web';
+import type { ScreenSize } from './types';
+
+// The phone, as the browser build draws it: a screen (the whole window when the
+// window is phone-sized, else a centred phone-sized one) with a navigation bar
+// over its bottom edge, as Android's bar lies over an edge-to-edge app. The
+// bar's height is the bottom safe-area inset.
+export const SYSTEM_BAR_HEIGHT = 48;
+
+/** The window and the phone's screen in it; `children` get the screen's size. */
+export function PhoneWindow({ children }: { children: (screen: ScreenSize) => ReactNode }) {
+  const windowSize = useWindowDimensions();
+  const { width, height } = phoneScreenFor(windowSize);
+  const framed = width < windowSize.width || height < windowSize.height;
+  return (
+    <View style={[chromeStyles.window, framed && chromeStyles.backdrop]}>
+      <View style={[chromeStyles.screen, framed && chromeStyles.framed, { width, height }]}>
+        {children({ width, height })}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The chrome as the splash's first frame shows it, before the tab's history is
+ * loaded: the same screen and bar, its Back key not yet live. The launch screen
+ * showed the same bar.
+ */
+export function LaunchChrome({
+  children,
+  Text,
+}: {
+  children: ReactNode;
+  Text: ComponentType<TextProps>;
+}) {
+  return (
+    <PhoneWindow>
+      {() => (
+        <View style={chromeStyles.content}>
+          {children}
+          <View style={chromeStyles.bar}>
+            <View style={chromeStyles.key}>
+              <Text style={chromeStyles.keyGlyph}>◁</Text>
+            </View>
+          </View>
+        </View>
+      )}
+    </PhoneWindow>
+  );
+}
+
+export const chromeStyles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  backdrop: { backgroundColor: '#d9dde1' },
+  screen: { overflow: 'hidden', backgroundColor: '#ffffff' },
+  framed: {
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  content: { flex: 1, overflow: 'hidden' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SYSTEM_BAR_HEIGHT,
+    backgroundColor: 'rgba(0,0,0,0.82)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Over the full-screen ads too, as a phone's navigation bar stays over them.
+    zIndex: 3000,
+  },
+  key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  keyGlyph: { color: '#ffffff', fontSize: 22 },
+});
