@@ -144,7 +144,7 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
     await route.continue();
   });
   await page.addInitScript(() => {
-    const seen = { launchGone: 0, home: 0, faceAsked: false };
+    const seen = { launchGone: 0, home: 0, faceAsked: false, firstText: '' };
     Object.defineProperty(window, '__seen', { value: seen });
     new MutationObserver((_, observer) => {
       if (document.body === null) return;
@@ -155,6 +155,9 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
         seen.faceAsked =
           document.querySelector('link[rel="preload"][as="font"][href$=".ttf"]') !== null;
       }
+      // The app's first text: a stored choice is in it already.
+      if (seen.launchGone !== 0 && seen.firstText === '')
+        seen.firstText = document.getElementById('root')?.textContent ?? '';
       if (document.querySelector('[data-testid="page-area"]') === null) return;
       seen.home = Date.now();
       observer.disconnect();
@@ -174,9 +177,13 @@ test('with the face held back, the splash lasts its 3 seconds and the home scree
   );
   const seen = await page.evaluate(
     () =>
-      (window as unknown as { __seen: { launchGone: number; home: number; faceAsked: boolean } })
-        .__seen,
+      (
+        window as unknown as {
+          __seen: { launchGone: number; home: number; faceAsked: boolean; firstText: string };
+        }
+      ).__seen,
   );
+  expect(seen.firstText).toContain(textsFor(urdu).of('Powered by'));
   // Asked for by the launch screen, before the app's first render replaced it.
   expect(asked).toBe(true);
   expect(seen.faceAsked).toBe(true);

@@ -66,6 +66,30 @@ describe('the entry', () => {
     },
   );
 
+  it.each([
+    // Read at launch (the browser): the first frame is in the choice, and stays so.
+    ['ur en', true, 'ur', 'ur'],
+    // Only with the store (the phone): the phone's language until the shell has read it.
+    ['ur en', false, 'en', 'ur'],
+    // Made when the phone spoke another language: stale, the phone's language throughout.
+    ['ur ur', true, 'en', 'en'],
+  ] as const)(
+    'a stored choice %j, known at launch: %s, draws the first splash in %s, then %s with the shell',
+    async (stored, knownAtLaunch, first, withShell) => {
+      const shell = holdShell();
+      await startApp({
+        pastSplash: false,
+        stored: { appLanguage: stored },
+        facilities: { launchLanguageChoice: () => (knownAtLaunch ? stored : null) },
+      });
+      expect(screen.getByText(poweredBy[first])).toBeTruthy();
+      await elapse(20);
+      await shell.release();
+      await elapse(20);
+      expect(screen.getByText(poweredBy[withShell])).toBeTruthy();
+    },
+  );
+
   it('starts the splash’s 3 seconds once, with the splash, and shows home at 3 s even when the shell comes later', async () => {
     const shell = holdShell();
     const app = await startApp({ pastSplash: false });

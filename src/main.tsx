@@ -2,9 +2,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import type { TextProps } from 'react-native';
 
 import { loadShell, type Shell } from './load_shell';
-import { defaultLanguage, languageOf, rowOf, type Language } from './model/languages';
+import { defaultLanguage, rowOf, type Language } from './model/languages';
 import { poweredBy } from './model/splash_texts';
 import { afterNextFrame } from './platform/after_frame';
+import { startLanguage } from './services/language_choice';
 import { startFacilities } from './platform/start';
 import type { AppPlatform, StartFacilities } from './platform/types';
 import type { SharedObjects } from './provider/app_state';
@@ -33,8 +34,11 @@ export interface MyAppProps {
  */
 export function MyApp({ platform, shared }: MyAppProps) {
   const start = platform ?? startFacilities;
-  // The navigator starts in the same language; a stored choice comes with the shell.
-  const [language] = useState(() => languageOf(start.systemLanguages()));
+  // The navigator starts in the same language; where the store answers only
+  // later, a stored choice comes with the shell.
+  const [language] = useState(
+    () => startLanguage(start.launchLanguageChoice(), start.systemLanguages()).language,
+  );
   const [splashDone, setSplashDone] = useState(false);
   const [shell, setShell] = useState<Shell | null>(null);
 

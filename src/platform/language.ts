@@ -8,3 +8,8 @@ import { getLocales } from 'expo-localization';
 export function preferredLanguages(): readonly string[] {
   return getLocales().map((locale) => locale.languageTag);
 }
+
+/** The phone's store answers only later: the choice comes with the navigator's restore. */
+export function launchLanguageChoice(): string | null {
+  return null;
+}

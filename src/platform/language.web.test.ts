@@ -1,4 +1,4 @@
-import { preferredLanguages } from './language.web';
+import { launchLanguageChoice, preferredLanguages } from './language.web';
 
 describe('the browser languages', () => {
   const original = { languages: navigator.languages, language: navigator.language };
@@ -16,5 +16,25 @@ describe('the browser languages', () => {
   ])('languages %j and language %j give %j, most preferred first', (languages, language, tags) => {
     pretend(languages, language);
     expect(preferredLanguages()).toEqual(tags);
+  });
+});
+
+describe('the choice read at launch', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    window.localStorage.clear();
+  });
+
+  it('is what the page keeps under the choice key, or null', () => {
+    expect(launchLanguageChoice()).toBeNull();
+    window.localStorage.setItem('appLanguage', 'ur en');
+    expect(launchLanguageChoice()).toBe('ur en');
+  });
+
+  it('is null where the page may not use its storage', () => {
+    jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(launchLanguageChoice()).toBeNull();
   });
 });

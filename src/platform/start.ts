@@ -1,5 +1,5 @@
 import { createFaceLoader } from './face';
-import { preferredLanguages } from './language';
+import { launchLanguageChoice, preferredLanguages } from './language';
 import { LaunchChrome } from './launch_chrome';
 import { useScreenSize } from './screen_size';
 import { realTimer } from './timer';
@@ -11,6 +11,7 @@ import type { StartFacilities } from './types';
  */
 export const startFacilities: StartFacilities = {
   systemLanguages: preferredLanguages,
+  launchLanguageChoice,
   // One loader for every run: a face fetched for the splash is the app's too.
   loadFace: createFaceLoader(),
   timer: realTimer,

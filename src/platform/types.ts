@@ -235,6 +235,11 @@ export interface AppPlatform {
    * the app's own language from the system settings first, where one is set.
    */
   systemLanguages(): readonly string[];
+  /**
+   * The stored language choice where the store can give it before the first
+   * frame (the browser's); null where it answers only later (the phone's).
+   */
+  launchLanguageChoice(): string | null;
   /** Makes a face usable; at once where the build carries it. */
   loadFace(face: Face): Promise<void>;
   preferences: PreferencesProvider;
@@ -262,5 +267,10 @@ export interface AppPlatform {
 /** What the splash's first frame needs, made before the rest of the platform is loaded. */
 export type StartFacilities = Pick<
   AppPlatform,
-  'systemLanguages' | 'loadFace' | 'timer' | 'useScreenSize' | 'LaunchChrome'
+  | 'systemLanguages'
+  | 'launchLanguageChoice'
+  | 'loadFace'
+  | 'timer'
+  | 'useScreenSize'
+  | 'LaunchChrome'
 >;

@@ -716,6 +716,20 @@ describe('the language', () => {
     expect(navigator.language).toBe('en');
   });
 
+  it.each([
+    [choiceText('ur', 'en'), 'ur'],
+    // Stale: made while the phone spoke Urdu.
+    [choiceText('ur', 'ur'), 'en'],
+    [null, 'en'],
+  ])(
+    'starts in a choice the store gives at launch (%j → %s), before any restore',
+    (known, language) => {
+      const { platform } = createFakePlatform();
+      platform.launchLanguageChoice = () => known;
+      expect(new NavigatorProvider(platform).language).toBe(language);
+    },
+  );
+
   it('a stored choice of the language already shown tells no listener', async () => {
     const { navigator } = setup({ [LANGUAGE_KEY]: choiceText('en', 'en') });
     const heard = jest.fn();

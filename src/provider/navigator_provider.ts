@@ -22,7 +22,14 @@ export type PageId = 'homePage' | 'howToPage' | 'loanInfoPage' | 'faqPage' | 'pd
 
 export type NavigatorPlatform = Pick<
   AppPlatform,
-  'preferences' | 'assets' | 'documents' | 'launcher' | 'ads' | 'systemLanguages' | 'timer'
+  | 'preferences'
+  | 'assets'
+  | 'documents'
+  | 'launcher'
+  | 'ads'
+  | 'systemLanguages'
+  | 'launchLanguageChoice'
+  | 'timer'
 >;
 
 /** How long a copy runs before the page that asked for it shows a spinner. */
@@ -118,7 +125,8 @@ export class NavigatorProvider extends ChangeNotifier {
     this.platform = platform;
     this.storage = new StorageServive(platform.preferences);
     this.systemTags = platform.systemLanguages();
-    this.language = languageOf(this.systemTags);
+    // Where the store answers at once, the run starts in the choice; the restore confirms it.
+    this.language = startLanguage(platform.launchLanguageChoice(), this.systemTags).language;
   }
 
   // The language.

@@ -542,6 +542,8 @@ export function createFakePlatform(
   };
   const platform: AppPlatform = {
     systemLanguages: () => systemLanguages,
+    // As the phone's: the stored choice comes only with the preferences.
+    launchLanguageChoice: () => null,
     loadFace: fakes.fonts.load,
     preferences: createPreferences(backend),
     backButton: fakes.backButton,
