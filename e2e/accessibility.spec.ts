@@ -280,7 +280,7 @@ test.describe('at 200 % browser zoom on a phone', () => {
       await tile(page, 'Disclaimer').click();
       await expect(page.getByRole('dialog')).toBeVisible();
       // The opening tap's sheet covers everything until its double-tap time is over.
-      await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+      await expect(page.getByTestId('tap-shield')).toHaveCSS('pointer-events', 'none');
       await check('disclaimer', ['GOt It']);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);

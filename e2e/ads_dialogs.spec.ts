@@ -237,7 +237,7 @@ test.describe('a double tap that closes a dialog ends with it: its second tap re
         }
         await expect(page.getByRole('dialog')).toBeVisible();
         // The opening tap's own double-tap time is over before this double tap starts.
-        await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+        await expect(page.getByTestId('tap-shield')).toHaveCSS('pointer-events', 'none');
         const box =
           button === 'outside'
             ? under && { x: under.x, y: under.y + under.height - 16, width: 16, height: 16 }

@@ -274,12 +274,15 @@ describe('the second tap of a double tap', () => {
     'after %s, which brings up %s: taken by a sheet over the app (%s) for 300 ms',
     async (title, _what, shielded) => {
       await startApp();
+      // The sheet stays in place; it takes touches only while it is up.
+      const sheetIsUp = () =>
+        StyleSheet.flatten(screen.getByTestId('tap-shield').props.style).pointerEvents !== 'none';
       fireEvent.press(screen.getByLabelText(title));
-      expect(screen.queryByTestId('tap-shield') !== null).toBe(shielded);
+      expect(sheetIsUp()).toBe(shielded);
       await elapse(299);
-      expect(screen.queryByTestId('tap-shield') !== null).toBe(shielded);
+      expect(sheetIsUp()).toBe(shielded);
       await elapse(1);
-      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      expect(sheetIsUp()).toBe(false);
     },
   );
 });

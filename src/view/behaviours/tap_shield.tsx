@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 // hand the second tap of a double tap to whatever appears there. For as long as
 // that second tap can follow (Android's double-tap timeout), a transparent sheet
 // over the whole app takes it instead. The navigation bar stays above it, as a
-// phone's own bar lies outside the app.
+// phone's own bar lies outside the app. The sheet stays in place and only
+// starts and stops taking touches: put in and taken out with each tap, it was
+// a new layer over the whole app that the tap's frame had to lay out and draw.
 export const DOUBLE_TAP_MS = 300;
 
 /** A run's sheet: made once per run, so a later run (or test) starts with no one listening. */
@@ -34,7 +36,7 @@ export function createTapShield(): TapShield {
         clearTimeout(timer);
       };
     }, []);
-    return up ? <View testID="tap-shield" style={styles.sheet} /> : null;
+    return <View testID="tap-shield" style={[styles.sheet, up ? styles.up : styles.down]} />;
   }
 
   return {
@@ -59,4 +61,6 @@ export function useAbsorbRestOfTap(): () => void {
 const styles = StyleSheet.create({
   // Over the test ads' overlay (2000), under the browser's navigation bar (3000).
   sheet: { ...StyleSheet.absoluteFill, zIndex: 2500, elevation: 24 },
+  up: { pointerEvents: 'auto' },
+  down: { pointerEvents: 'none' },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { DataModel } from '../../../model/home_page_model';
@@ -23,7 +24,6 @@ export function GridButton({ item }: { item: DataModel }) {
   const context = useScreenContext();
   const title = useTexts().of(item.title);
   const { width } = usePlatform().useScreenSize();
-  const { box, fontSize } = gridButtonMetrics(width);
   const absorbRestOfTap = useAbsorbRestOfTap();
 
   const onPress = () => {
@@ -42,17 +42,34 @@ export function GridButton({ item }: { item: DataModel }) {
       android_ripple={{ color: colors.primaryLight }}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
-        <Image
-          source={imageOf(item.imagePath)}
-          resizeMode="contain"
-          style={{ width: box, height: box }}
-        />
-        <AppText maxFontSizeMultiplier={TILE_FONT_SCALE_CAP} style={[styles.title, { fontSize }]}>
-          {title}
-        </AppText>
-      </ScrollView>
+      <TileFace item={item} width={width} />
     </Pressable>
+  );
+}
+
+/**
+ * The tile's picture and title. A switch of language redraws the title alone:
+ * the grid's every tile is in the switch's first frame.
+ */
+const TileFace = memo(function TileFace({ item, width }: { item: DataModel; width: number }) {
+  const { box, fontSize } = gridButtonMetrics(width);
+  return (
+    <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
+      <Image
+        source={imageOf(item.imagePath)}
+        resizeMode="contain"
+        style={{ width: box, height: box }}
+      />
+      <TileTitle title={item.title} fontSize={fontSize} />
+    </ScrollView>
+  );
+});
+
+function TileTitle({ title, fontSize }: { title: string; fontSize: number }) {
+  return (
+    <AppText maxFontSizeMultiplier={TILE_FONT_SCALE_CAP} style={[styles.title, { fontSize }]}>
+      {useTexts().of(title)}
+    </AppText>
   );
 }
 
