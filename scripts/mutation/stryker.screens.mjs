@@ -2,6 +2,7 @@
 // Jest project, against the screens' suites (jest.screens.cjs) rather than all related tests.
 import { workers } from './workers.mjs';
 
+/** The files of this run; the Android run leaves them out. */
 export const screens = [
   'src/model/catalog.ts',
   'src/provider/app_state.tsx',
@@ -21,8 +22,6 @@ export const screens = [
   'src/view/pdf/components/document_unavailable.tsx',
   'src/view/web/components/*.tsx',
   'src/view/widgets/*.{ts,tsx}',
-  '!src/**/*.test.{ts,tsx}',
-  '!src/**/*.web.{ts,tsx}',
 ];
 
 export default {
@@ -36,7 +35,7 @@ export default {
     configFile: 'scripts/mutation/jest.screens.cjs',
     enableFindRelatedTests: false,
   },
-  mutate: screens,
+  mutate: [...screens, '!src/**/*.test.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
   jsonReporter: { fileName: 'reports/mutation/screens.json' },
   htmlReporter: { fileName: 'reports/mutation/screens.html' },
   incrementalFile: 'reports/mutation/incremental/screens.json',
