@@ -20,6 +20,7 @@ const suites =
         'view/splash/splash_screen',
         'view/web/webview_screen',
         'view/widgets/full_screen_test_ad',
+        'view/widgets/retry_panel',
       ];
 module.exports = {
   ...projects[0],
