@@ -364,6 +364,34 @@ describe('PDF view in Chromium: the pages of a document', () => {
     await call(page, 't.scrollTo(20 * 517)');
     expect((await call<Tally>(page, 't.tally()')).asked).toBe(closed.asked);
   });
+
+  it('tells of pages after the first that cannot be drawn once, as the drawing, and nothing after the close', async () => {
+    const heard = await call<string[]>(
+      page,
+      `(async () => {
+        // Pages 5 and 6 fail as pdf.js's render does, for every document from now on.
+        const { pdfjs } = await import('/browser/pdf_document.js');
+        const { numberedPdf } = await import('/numbered_pdf.mjs');
+        const probe = await (await pdfjs()).getDocument({ data: new TextEncoder().encode(numberedPdf(1)) }).promise;
+        const proto = Object.getPrototypeOf(await probe.getPage(1));
+        const render = proto.render;
+        proto.render = function (options) {
+          if (this.pageNumber === 5 || this.pageNumber === 6)
+            return { promise: Promise.reject(new Error('no ink')), cancel() {} };
+          return render.call(this, options);
+        };
+        const first = await t.show(30, 1);
+        await t.scrollTo(4 * 517 + 100);
+        await t.scrollTo(5 * 517 + 100);
+        const seen = [...first, ...t.heard.slice(first.length)];
+        t.close();
+        await t.scrollTo(0);
+        await t.scrollTo(4 * 517 + 100);
+        return [...seen, '|', ...t.heard];
+      })()`,
+    );
+    expect(heard).toEqual(['drawn', 'drawing', '|', 'drawn', 'drawing']);
+  });
 });
 
 describe('PDF view in Chromium: the renderer', () => {
