@@ -392,6 +392,37 @@ describe('PDF view in Chromium: the pages of a document', () => {
     );
     expect(heard).toEqual(['drawn', 'drawing', '|', 'drawn', 'drawing']);
   });
+
+  it('makes no pdf.js document for one closed before it was read, and destroys the one it made at the close', async () => {
+    const [made, destroyed] = await call<[number, number]>(
+      page,
+      `(async () => {
+        const pdf = await (await import('/browser/pdf_document.js')).pdfjs();
+        const { numberedPdf } = await import('/numbered_pdf.mjs');
+        const probe = () => pdf.getDocument({ data: new TextEncoder().encode(numberedPdf(1)) });
+        const proto = Object.getPrototypeOf(probe());
+        const destroy = proto.destroy;
+        let destroyed = 0;
+        proto.destroy = function () {
+          destroyed += 1;
+          return destroy.call(this);
+        };
+        const number = (task) => Number(task.docId.slice(1));
+        await t.put(3);
+        const { showDocument } = await import('/browser/pdf_document.js');
+        const before = number(probe());
+        const quiet = { drawn() {}, failed() {} };
+        showDocument(t.column(), 'opfs:/long.pdf', quiet)();
+        await t.sleep(500);
+        const made = number(probe()) - before - 1;
+        await t.show(3, 1);
+        t.close();
+        return [made, destroyed];
+      })()`,
+    );
+    expect(made).toBe(0);
+    expect(destroyed).toBe(1);
+  });
 });
 
 describe('PDF view in Chromium: the renderer', () => {
