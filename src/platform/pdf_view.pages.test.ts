@@ -431,6 +431,43 @@ describe('PDF view in Chromium: the renderer', () => {
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
     );
 
+  it('keeps its workers once started: an error in the running one stops nothing, and pages are drawn off the page’s thread', async () => {
+    const renderers: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/pdf.renderer.min.mjs')) renderers.push(request.url());
+    });
+    await call(
+      page,
+      `(() => {
+        t.workerErrors = [];
+        const Native = Worker;
+        window.Worker = class extends Native {
+          constructor(url, options) {
+            super(url, options);
+            this.addEventListener('error', () => t.workerErrors.push(String(url)));
+          }
+        };
+      })()`,
+    );
+    expect(await call(page, 't.show(3, 1)')).toEqual(['drawn']);
+    // Both workers started, and neither failed.
+    expect(renderers.length).toBe(1);
+    expect(await call(page, 't.workerErrors')).toEqual([]);
+    const after = await call<{ terminated: number; next: string[] }>(
+      page,
+      `(async () => {
+        t.close();
+        const pdf = await (await import('/browser/pdf_document.js')).pdfjs();
+        // What a script error inside pdf.js's worker fires at the worker.
+        pdf.GlobalWorkerOptions.workerPort.dispatchEvent(new Event('error'));
+        await t.sleep(100);
+        const terminated = t.terminated;
+        return { terminated, next: await t.show(3, 1) };
+      })()`,
+    );
+    expect(after).toEqual({ terminated: 0, next: ['drawn'] });
+  });
+
   it.each([
     ['its worker does not start', 'pdf.worker.min.mjs', 0],
     ['its code does not load, the started worker stopped', 'pdfjs.mjs', 1],
