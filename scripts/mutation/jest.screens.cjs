@@ -5,6 +5,7 @@ const { projects } = require('../../jest.config.js');
 // SCREENS_SUITES, a comma-separated list of suites (`view/app`), replaces them for a re-check.
 const suites = process.env.SCREENS_SUITES?.split(',') ?? [
   'swallowed',
+  'provider/app_state',
   'platform/web_view',
   'view/accessibility',
   'view/dialog_screen',
