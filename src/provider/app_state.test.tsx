@@ -39,9 +39,11 @@ describe('the app state', () => {
     const shared = new SharedObjects(platform);
     const heard: string[] = [];
     shared.navigator.addListener(() => heard.push('navigator'));
+    shared.web.addListener(() => heard.push('web'));
     shared.faq.addListener(() => heard.push('faq'));
     shared.dispose();
     shared.navigator.notifyListeners();
+    shared.web.notifyListeners();
     shared.faq.notifyListeners();
     expect(heard).toEqual([]);
   });
