@@ -8,6 +8,7 @@ const suites = process.env.SCREENS_SUITES?.split(',') ?? [
   'provider/app_state',
   'platform/web_view',
   'view/accessibility',
+  'view/app_stack',
   'view/dialog_screen',
   'view/faq/faq_page',
   'view/home/components/grid_button',
