@@ -10,7 +10,7 @@ import { colors } from './theme';
 type Instance = ReturnType<typeof screen.getByRole>;
 
 const hosts = (type: string): Instance[] =>
-  screen.root.findAll((node) => node.type === type, { deep: true });
+  screen.root.findAll((node: Instance) => node.type === type, { deep: true });
 const bars = () => hosts('RNSScreenStackHeaderConfig');
 
 describe('the screen stack', () => {

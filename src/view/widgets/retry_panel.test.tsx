@@ -7,6 +7,8 @@ import { LoadFailure } from '../web/components/load_failure';
 // The panels that stand in for a page or a document that cannot be had: over whatever the
 // failed view left behind (a blank or half-drawn page), saying what went wrong.
 
+type Instance = ReturnType<typeof screen.getByRole>;
+
 const styleOf = (node: { props: { style?: unknown } }) =>
   (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as TextStyle;
 
@@ -45,9 +47,9 @@ describe('the failure panels', () => {
       expect(box.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
       // The title and, for a page, what to do about it; nothing else but the button.
       const texts = screen.root
-        .findAll((node) => typeof node.type === 'string')
-        .filter((node) => node.type === 'Text')
-        .map((node) => node.props.children as unknown);
+        .findAll((node: Instance) => typeof node.type === 'string')
+        .filter((node: Instance) => node.type === 'Text')
+        .map((node: Instance) => node.props.children as unknown);
       expect(texts).toEqual(['what the view left behind', ...said, 'Try again']);
       expect(screen.getByRole('header').props.children).toBe(said[0]);
       for (const line of said) {
