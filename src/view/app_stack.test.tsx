@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { textsFor } from '../model/texts';
 import { PHONE, settle, startApp } from '../testing/start_app';
@@ -41,7 +42,13 @@ describe('the screen stack', () => {
       expect(bar.props.title).toBe(title);
       const drawn = screen.queryAllByTestId('title-bar-title');
       if (face === null) expect(drawn).toEqual([]);
-      else expect(drawn.map((node) => node.props.children)).toEqual([title]);
+      else {
+        expect(drawn.map((node) => node.props.children)).toEqual([title]);
+        // As the bar's own title is: white on the teal.
+        expect(StyleSheet.flatten(drawn[0]!.props.style)).toMatchObject({
+          color: colors.onPrimary,
+        });
+      }
       // The phone's own arrow, with its own name; the drawn one is the browser's.
       expect(screen.queryByLabelText(textsFor(language).t('Back'))).toBeNull();
     },
@@ -56,5 +63,14 @@ describe('the screen stack', () => {
       stackAnimation: 'fade',
     });
     expect(bars().at(-1)!.props.hidden).toBe(true);
+    // Nothing of its own painted between it and the screen under it.
+    const painted = top
+      .findAll((node: Instance) => typeof node.type === 'string')
+      .map(
+        (node: Instance) =>
+          (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.backgroundColor,
+      )
+      .filter((colour: unknown) => colour !== undefined);
+    expect(painted[0]).toBe('transparent');
   });
 });
