@@ -334,6 +334,37 @@ describe('PDF view in Chromium: the pages of a document', () => {
     expect((await call<Tally>(page, 't.tally()')).failures).toBe(0);
   });
 
+  it('closed while it opens, lays out nothing more and watches nothing', async () => {
+    const after = await call<{ early: number; watched: boolean; failures: number }>(
+      page,
+      `(async () => {
+        const { pdfjs } = await import('/browser/pdf_document.js');
+        const { PdfPages } = await import('/browser/pdf_pages');
+        const { numberedPdf } = await import('/numbered_pdf.mjs');
+        const data = new TextEncoder().encode(numberedPdf(30));
+        const real = await (await pdfjs()).getDocument({ data }).promise;
+        let failures = 0;
+        // Before its first page is read.
+        const a = t.column();
+        const early = new PdfPages(a, real, () => { failures += 1; });
+        const first = early.open();
+        early.close();
+        await first;
+        // Once its boxes are laid out, while the first page is drawn.
+        const b = t.column();
+        const late = new PdfPages(b, real, () => { failures += 1; });
+        const laidOut = new Promise((done) => new MutationObserver(done).observe(b, { childList: true }));
+        const second = late.open();
+        await laidOut;
+        late.close();
+        await second.catch(() => undefined);
+        await t.sleep(300);
+        return { early: a.childElementCount, watched: late.near !== null || late.far !== null, failures };
+      })()`,
+    );
+    expect(after).toEqual({ early: 0, watched: false, failures: 0 });
+  });
+
   it('cancels a page given back while drawn, and everything at the close, with no failure', async () => {
     const later = Array.from({ length: 28 }, (_, i) => i + 3);
     await call(page, `t.pages({ held: ${JSON.stringify(later)} })`);
