@@ -84,6 +84,20 @@ const FAULTS: [string, () => Promise<void>, RegExp][] = [
     },
     /a document that cannot be prepared leaves the FAQ on screen/,
   ],
+  [
+    'a document whose "Try again" cannot even start',
+    async () => {
+      const app = await startApp();
+      app.documents.folders.add('/data/docs/isnstructionalmanualenglish.pdf');
+      await app.tap('How to apply');
+      fireEvent.press(screen.getByText('English tutorial'));
+      await screen.findByText('This document could not be shown.');
+      app.navigator.openTutoralPages = () => Promise.reject(new Error('copy'));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await settle();
+    },
+    /a document that cannot be prepared leaves the page on screen/,
+  ],
 ];
 
 describe.each([

@@ -1,4 +1,5 @@
 // Logic and screens, in the Android Jest project.
+import { screens } from './stryker.screens.mjs';
 import { workers } from './workers.mjs';
 
 export default {
@@ -23,6 +24,10 @@ export default {
     '!src/testing/**',
     '!src/platform/testing/**',
     '!src/**/test_support/**',
+    // The screens' run takes these, against the screens' suites.
+    ...screens.map((pattern) => `!${pattern}`),
+    // A text table only (its mutants empty a text): data, not logic.
+    '!src/model/loan_info_data.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/android.json' },
   htmlReporter: { fileName: 'reports/mutation/android.html' },

@@ -20,8 +20,7 @@ export default {
     'src/platform/browser/offline_failure.ts',
     'src/platform/browser/frame_sandbox.ts',
     'src/platform/documents.web.ts',
-    // The moves a run makes, both in Chromium and over the fake tab.
-    'src/platform/browser/session_tab_moves.ts',
+    // Not session_tab_moves.ts: the tab contract's own driver, which only that suite imports.
   ],
   jsonReporter: { fileName: 'reports/mutation/browser.json' },
   htmlReporter: { fileName: 'reports/mutation/browser.html' },

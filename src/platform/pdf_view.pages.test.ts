@@ -334,6 +334,37 @@ describe('PDF view in Chromium: the pages of a document', () => {
     expect((await call<Tally>(page, 't.tally()')).failures).toBe(0);
   });
 
+  it('closed while it opens, lays out nothing more and watches nothing', async () => {
+    const after = await call<{ early: number; watched: boolean; failures: number }>(
+      page,
+      `(async () => {
+        const { pdfjs } = await import('/browser/pdf_document.js');
+        const { PdfPages } = await import('/browser/pdf_pages');
+        const { numberedPdf } = await import('/numbered_pdf.mjs');
+        const data = new TextEncoder().encode(numberedPdf(30));
+        const real = await (await pdfjs()).getDocument({ data }).promise;
+        let failures = 0;
+        // Before its first page is read.
+        const a = t.column();
+        const early = new PdfPages(a, real, () => { failures += 1; });
+        const first = early.open();
+        early.close();
+        await first;
+        // Once its boxes are laid out, while the first page is drawn.
+        const b = t.column();
+        const late = new PdfPages(b, real, () => { failures += 1; });
+        const laidOut = new Promise((done) => new MutationObserver(done).observe(b, { childList: true }));
+        const second = late.open();
+        await laidOut;
+        late.close();
+        await second.catch(() => undefined);
+        await t.sleep(300);
+        return { early: a.childElementCount, watched: late.near !== null || late.far !== null, failures };
+      })()`,
+    );
+    expect(after).toEqual({ early: 0, watched: false, failures: 0 });
+  });
+
   it('cancels a page given back while drawn, and everything at the close, with no failure', async () => {
     const later = Array.from({ length: 28 }, (_, i) => i + 3);
     await call(page, `t.pages({ held: ${JSON.stringify(later)} })`);
@@ -364,6 +395,65 @@ describe('PDF view in Chromium: the pages of a document', () => {
     await call(page, 't.scrollTo(20 * 517)');
     expect((await call<Tally>(page, 't.tally()')).asked).toBe(closed.asked);
   });
+
+  it('tells of pages after the first that cannot be drawn once, as the drawing, and nothing after the close', async () => {
+    const heard = await call<string[]>(
+      page,
+      `(async () => {
+        // Pages 5 and 6 fail as pdf.js's render does, for every document from now on.
+        const { pdfjs } = await import('/browser/pdf_document.js');
+        const { numberedPdf } = await import('/numbered_pdf.mjs');
+        const probe = await (await pdfjs()).getDocument({ data: new TextEncoder().encode(numberedPdf(1)) }).promise;
+        const proto = Object.getPrototypeOf(await probe.getPage(1));
+        const render = proto.render;
+        proto.render = function (options) {
+          if (this.pageNumber === 5 || this.pageNumber === 6)
+            return { promise: Promise.reject(new Error('no ink')), cancel() {} };
+          return render.call(this, options);
+        };
+        const first = await t.show(30, 1);
+        await t.scrollTo(4 * 517 + 100);
+        await t.scrollTo(5 * 517 + 100);
+        const seen = [...first, ...t.heard.slice(first.length)];
+        t.close();
+        await t.scrollTo(0);
+        await t.scrollTo(4 * 517 + 100);
+        return [...seen, '|', ...t.heard];
+      })()`,
+    );
+    expect(heard).toEqual(['drawn', 'drawing', '|', 'drawn', 'drawing']);
+  });
+
+  it('makes no pdf.js document for one closed before it was read, and destroys the one it made at the close', async () => {
+    const [made, destroyed] = await call<[number, number]>(
+      page,
+      `(async () => {
+        const pdf = await (await import('/browser/pdf_document.js')).pdfjs();
+        const { numberedPdf } = await import('/numbered_pdf.mjs');
+        const probe = () => pdf.getDocument({ data: new TextEncoder().encode(numberedPdf(1)) });
+        const proto = Object.getPrototypeOf(probe());
+        const destroy = proto.destroy;
+        let destroyed = 0;
+        proto.destroy = function () {
+          destroyed += 1;
+          return destroy.call(this);
+        };
+        const number = (task) => Number(task.docId.slice(1));
+        await t.put(3);
+        const { showDocument } = await import('/browser/pdf_document.js');
+        const before = number(probe());
+        const quiet = { drawn() {}, failed() {} };
+        showDocument(t.column(), 'opfs:/long.pdf', quiet)();
+        await t.sleep(500);
+        const made = number(probe()) - before - 1;
+        await t.show(3, 1);
+        t.close();
+        return [made, destroyed];
+      })()`,
+    );
+    expect(made).toBe(0);
+    expect(destroyed).toBe(1);
+  });
 });
 
 describe('PDF view in Chromium: the renderer', () => {
@@ -371,6 +461,43 @@ describe('PDF view in Chromium: the renderer', () => {
     page.route(`**/${name}`, (route) =>
       route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
     );
+
+  it('keeps its workers once started: an error in the running one stops nothing, and pages are drawn off the page’s thread', async () => {
+    const renderers: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/pdf.renderer.min.mjs')) renderers.push(request.url());
+    });
+    await call(
+      page,
+      `(() => {
+        t.workerErrors = [];
+        const Native = Worker;
+        window.Worker = class extends Native {
+          constructor(url, options) {
+            super(url, options);
+            this.addEventListener('error', () => t.workerErrors.push(String(url)));
+          }
+        };
+      })()`,
+    );
+    expect(await call(page, 't.show(3, 1)')).toEqual(['drawn']);
+    // Both workers started, and neither failed.
+    expect(renderers.length).toBe(1);
+    expect(await call(page, 't.workerErrors')).toEqual([]);
+    const after = await call<{ terminated: number; next: string[] }>(
+      page,
+      `(async () => {
+        t.close();
+        const pdf = await (await import('/browser/pdf_document.js')).pdfjs();
+        // What a script error inside pdf.js's worker fires at the worker.
+        pdf.GlobalWorkerOptions.workerPort.dispatchEvent(new Event('error'));
+        await t.sleep(100);
+        const terminated = t.terminated;
+        return { terminated, next: await t.show(3, 1) };
+      })()`,
+    );
+    expect(after).toEqual({ terminated: 0, next: ['drawn'] });
+  });
 
   it.each([
     ['its worker does not start', 'pdf.worker.min.mjs', 0],

@@ -202,3 +202,19 @@ describe('documents', () => {
     expect(app.documents.calls.replace).toBe(2);
   });
 });
+
+describe.each([languageOf(PHONE.en), languageOf(PHONE.ur)])('the PDF view, in %s', (language) => {
+  afterEach(settle);
+
+  it.each([
+    ['How to apply', 'Urdu tutorial', 'Urdu tutorial', '/data/docs/InstructionalManualUrdu.pdf'],
+    ['How to apply', 'English tutorial', 'English tutorial', ENGLISH_COPY],
+    ['FAQ', 'View all questions', 'All Questions', '/data/docs/allquestions.pdf'],
+  ] as const)('is named for the document it shows (%s, %s)', async (page, entry, name, copy) => {
+    const app = await startApp(language);
+    await app.tap(page);
+    fireEvent.press(screen.getByText(app.t.t(entry)));
+    expect(await drawn(copy)).toBeTruthy();
+    expect(screen.getByTestId('pdf-view').props.accessibilityLabel).toBe(app.t.document(name));
+  });
+});

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, StyleSheet, type ViewStyle } from 'react-native';
 
-import { settle, startPastSplash } from '../../testing/start_app';
+import { addresses } from '../../config';
+import { settle, startApp, startPastSplash } from '../../testing/start_app';
 import { colors } from '../theme';
 
 type Instance = ReturnType<typeof screen.getByRole>;
@@ -44,5 +45,21 @@ describe('the web screen as laid out', () => {
   it("shrinks above the phone's keyboard, so that the field being typed in stays in sight", async () => {
     await openTrack();
     expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('height');
+  });
+});
+
+describe('the web screen of each web tile', () => {
+  afterEach(settle);
+
+  it.each([
+    ['apply for loan', addresses.applicationForm],
+    ['Track', addresses.track],
+    ['Calculator', addresses.calculator],
+    ['Jobs', addresses.jobs],
+  ])('%s loads its own address, titled for the tile', async (tile, address) => {
+    const app = await startApp();
+    await app.tap(tile);
+    await screen.findByTestId('web-view');
+    expect(app.webViews.last!.props).toMatchObject({ initialUrl: address, title: tile });
   });
 });

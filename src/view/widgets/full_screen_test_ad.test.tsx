@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { createTestNetwork } from '../../platform/ads/test_network';
 import { createTapShield, TapShieldProvider } from '../behaviours/tap_shield';
@@ -37,5 +38,35 @@ describe("the test network's interstitial, as the app draws it", () => {
     act(() => jest.runAllTimers());
     expect(dismissed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('is a modal dialog named for the ad, opaque over the whole app, legible, its close a full-size target', () => {
+    render(
+      <TapShieldProvider value={createTapShield()}>
+        <FullScreenTestAd close={() => undefined} />
+      </TapShieldProvider>,
+    );
+    const styleOf = (node: { props: { style?: unknown } }) =>
+      (StyleSheet.flatten(node.props.style as ViewStyle) ?? {}) as TextStyle;
+    const dialog = screen.getByLabelText('Test ad');
+    expect(dialog.props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+    });
+    const sheet = styleOf(dialog);
+    expect(sheet).toMatchObject({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    expect(sheet.backgroundColor).toMatch(/^#[0-9a-f]{6}$/i);
+    // Above the pages, which stack at 1 in the browser.
+    expect(sheet.zIndex).toBeGreaterThan(1);
+    const close = screen.getByRole('button', { name: 'Close ad' });
+    expect(styleOf(close).minHeight).toBeGreaterThanOrEqual(48);
+    // Each text in a colour of its own against what lies behind it, not the default black.
+    const onSheet = styleOf(screen.getByText('Test ad'));
+    const onButton = styleOf(screen.getByText('Close ad'));
+    expect(onSheet.color).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(onSheet.color).not.toBe(sheet.backgroundColor);
+    expect(onButton.color).toMatch(/^#[0-9a-f]{6}$/i);
+    expect(onButton.color).not.toBe(styleOf(close).backgroundColor);
   });
 });
