@@ -5,6 +5,11 @@ import { createTestNetwork } from '../../platform/ads/test_network';
 import { createTapShield, TapShieldProvider } from '../behaviours/tap_shield';
 import { FullScreenTestAd } from './full_screen_test_ad';
 
+/** The double tap's sheet stays mounted; it is up while it takes touches. */
+function sheetIsUp(): boolean {
+  return StyleSheet.flatten(screen.getByTestId('tap-shield').props.style).pointerEvents !== 'none';
+}
+
 describe("the test network's interstitial, as the app draws it", () => {
   // React checks with a microtask that an async act is awaited; fake ones would run it too early.
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
@@ -30,14 +35,14 @@ describe("the test network's interstitial, as the app draws it", () => {
       await ad.show();
     });
     expect(screen.getByText('Test ad')).toBeTruthy();
-    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    expect(sheetIsUp()).toBe(false);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByText('Test ad')).toBeNull();
-    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    expect(sheetIsUp()).toBe(true);
     act(() => jest.runAllTimers());
     expect(dismissed).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    expect(sheetIsUp()).toBe(false);
   });
 
   it('is a modal dialog named for the ad, opaque over the whole app, legible, its close a full-size target', () => {
