@@ -77,5 +77,7 @@ export const chromeStyles = StyleSheet.create({
     zIndex: 3000,
   },
   key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  keyGlyph: { color: '#ffffff', fontSize: 22 },
+  // The browser's usual sans faces have no ◁: named, the face that has it is found at once,
+  // where a search of the machine's faces for the glyph held the splash's first frame back.
+  keyGlyph: { color: '#ffffff', fontSize: 22, fontFamily: '"DejaVu Sans", sans-serif' },
 });
