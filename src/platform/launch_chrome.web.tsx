@@ -10,6 +10,9 @@ import type { ScreenSize } from './types';
 // bar's height is the bottom safe-area inset.
 export const SYSTEM_BAR_HEIGHT = 48;
 
+const GLYPH_FACES =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "DejaVu Sans", sans-serif';
+
 /** The window and the phone's screen in it; `children` get the screen's size. */
 export function PhoneWindow({ children }: { children: (screen: ScreenSize) => ReactNode }) {
   const windowSize = useWindowDimensions();
@@ -77,7 +80,8 @@ export const chromeStyles = StyleSheet.create({
     zIndex: 3000,
   },
   key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // The browser's usual sans faces have no ◁: named, the face that has it is found at once,
-  // where a search of the machine's faces for the glyph held the splash's first frame back.
-  keyGlyph: { color: '#ffffff', fontSize: 22, fontFamily: '"DejaVu Sans", sans-serif' },
+  // react-native-web's system faces, which set the line, with a named face that has ◁ before
+  // the generic one: reached through the generic family, the glyph cost the splash's first
+  // frame a walk through the machine's faces.
+  keyGlyph: { color: '#ffffff', fontSize: 22, fontFamily: GLYPH_FACES },
 });
