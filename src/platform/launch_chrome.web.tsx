@@ -45,9 +45,8 @@ export function LaunchChrome({
         <View style={chromeStyles.content}>
           {children}
           <View style={chromeStyles.bar}>
-            <View style={chromeStyles.key}>
-              <Text style={chromeStyles.keyGlyph}>◁</Text>
-            </View>
+            {/* Not a key yet: the bar centres the glyph where the key's box would. */}
+            <Text style={chromeStyles.keyGlyph}>◁</Text>
           </View>
         </View>
       )}

@@ -1,6 +1,5 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { View } from 'react-native';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -19,7 +18,7 @@ afterEach(async () => {
   container.remove();
 });
 
-/** The logo drawn in a 130x115 card, from a web export that gives the picture as `source`. */
+/** The logo on a 130x115 card, from a web export that gives the picture as `source`. */
 async function drawn(source: unknown) {
   let SplashLogo = undefined as unknown as Twin['SplashLogo'];
   // The module read afresh, with the React and react-native-web this file renders with.
@@ -34,15 +33,12 @@ async function drawn(source: unknown) {
     SplashLogo = (require('./splash_logo.web') as Twin).SplashLogo;
   });
   await act(async () =>
-    root.render(
-      <View testID="card" style={{ width: 130, height: 115 }}>
-        <SplashLogo />
-      </View>,
-    ),
+    root.render(<SplashLogo style={{ width: 130, height: 115, borderRadius: 8 }} />),
   );
-  const card = container.querySelector<HTMLElement>('[data-testid="card"]')!;
-  expect(card.children).toHaveLength(1);
-  return getComputedStyle(card.children[0]!);
+  const card = container.querySelector<HTMLElement>('[data-testid="splash-logo"]')!;
+  // The card itself carries the picture: nothing to draw inside it.
+  expect(card.children).toHaveLength(0);
+  return getComputedStyle(card);
 }
 
 describe('the splash logo in the browser', () => {
@@ -54,6 +50,9 @@ describe('the splash logo in the browser', () => {
     expect(style.backgroundImage).toBe('url(/assets/assets/logo.0a1b.png)');
     expect(style.backgroundSize).toBe('100% 100%');
     expect(style.backgroundRepeat).toBe('no-repeat');
-    expect({ width: style.width, height: style.height }).toEqual({ width: '100%', height: '100%' });
+    expect({ width: style.width, height: style.height }).toEqual({
+      width: '130px',
+      height: '115px',
+    });
   });
 });

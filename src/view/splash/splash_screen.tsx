@@ -31,16 +31,14 @@ export function SplashLayout({
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <View style={{ height: 0.15 * H }} />
-      <View testID="splash-logo" style={[styles.card, { width: 0.36 * W, height: 0.18 * H }]}>
-        <SplashLogo />
-      </View>
-      <View style={{ height: 0.02 * H }} />
-      <FaceText row={row} style={styles.title}>
+      {/* The gaps are margins: a spacer is one more view for the first frame to draw. */}
+      <SplashLogo
+        style={[styles.card, { marginTop: 0.15 * H, width: 0.36 * W, height: 0.18 * H }]}
+      />
+      <FaceText row={row} style={[styles.title, { marginTop: 0.02 * H }]}>
         Zarvello
       </FaceText>
-      <View style={{ height: 0.41 * H }} />
-      <FaceText row={row} style={styles.powered}>
+      <FaceText row={row} style={[styles.powered, { marginTop: 0.41 * H }]}>
         {poweredBy}
       </FaceText>
       <FaceText row={row} style={styles.maker}>
