@@ -37,13 +37,14 @@ describe('splash', () => {
     await startApp({ screenSize: { width, height }, pastSplash: false });
     const logo = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style);
     expect(logo).toMatchObject({ width: 0.36 * width, height: 0.18 * height });
-    const heights = screen.root
-      .findAll((node: TestNode) => node.type === 'View')
-      .map(
-        (node: TestNode) => (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.height,
-      );
     // The gap above the logo, below it, and above "Powered by".
-    expect(heights).toEqual(expect.arrayContaining([0.15 * height, 0.02 * height, 0.41 * height]));
+    const gapAbove = (node: TestNode) =>
+      (StyleSheet.flatten(node.props.style) as ViewStyle).marginTop;
+    expect([
+      gapAbove(screen.getByTestId('splash-logo')),
+      gapAbove(screen.getByText('Zarvello')),
+      gapAbove(screen.getByText('Powered by')),
+    ]).toEqual([0.15 * height, 0.02 * height, 0.41 * height]);
   });
 
   it('does not intercept back: a press during the splash leaves the app', async () => {

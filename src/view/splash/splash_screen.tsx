@@ -1,11 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LanguageRow } from '../../model/languages';
 import type { AppPlatform, ScreenSize } from '../../platform/types';
-import { imageOf } from '../images';
 import { FaceText } from '../widgets/face_text';
 import { colors, sizes } from '../theme';
+import { SplashLogo } from './splash_logo';
 
 export const SPLASH_MS = 3000;
 
@@ -31,16 +31,14 @@ export function SplashLayout({
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <View style={{ height: 0.15 * H }} />
-      <View testID="splash-logo" style={[styles.card, { width: 0.36 * W, height: 0.18 * H }]}>
-        <Image source={imageOf('assets/logo.png')} resizeMode="stretch" style={styles.logo} />
-      </View>
-      <View style={{ height: 0.02 * H }} />
-      <FaceText row={row} style={styles.title}>
+      {/* The gaps are margins: a spacer is one more view for the first frame to draw. */}
+      <SplashLogo
+        style={[styles.card, { marginTop: 0.15 * H, width: 0.36 * W, height: 0.18 * H }]}
+      />
+      <FaceText row={row} style={[styles.title, { marginTop: 0.02 * H }]}>
         Zarvello
       </FaceText>
-      <View style={{ height: 0.41 * H }} />
-      <FaceText row={row} style={styles.powered}>
+      <FaceText row={row} style={[styles.powered, { marginTop: 0.41 * H }]}>
         {poweredBy}
       </FaceText>
       <FaceText row={row} style={styles.maker}>
@@ -62,7 +60,6 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
-  logo: { width: '100%', height: '100%' },
   title: { fontSize: 18, color: colors.text },
   powered: { fontSize: 15, color: colors.text },
   maker: { fontSize: 16, fontWeight: '300', color: colors.text },
