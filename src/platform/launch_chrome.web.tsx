@@ -10,9 +10,6 @@ import type { ScreenSize } from './types';
 // bar's height is the bottom safe-area inset.
 export const SYSTEM_BAR_HEIGHT = 48;
 
-const GLYPH_FACES =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "DejaVu Sans", sans-serif';
-
 /** The window and the phone's screen in it; `children` get the screen's size. */
 export function PhoneWindow({ children }: { children: (screen: ScreenSize) => ReactNode }) {
   const windowSize = useWindowDimensions();
@@ -79,8 +76,5 @@ export const chromeStyles = StyleSheet.create({
     zIndex: 3000,
   },
   key: { width: 72, height: SYSTEM_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // react-native-web's system faces, which set the line, with a named face that has ◁ before
-  // the generic one: reached through the generic family, the glyph cost the splash's first
-  // frame a walk through the machine's faces.
-  keyGlyph: { color: '#ffffff', fontSize: 22, fontFamily: GLYPH_FACES },
+  keyGlyph: { color: '#ffffff', fontSize: 22 },
 });
