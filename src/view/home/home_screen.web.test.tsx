@@ -194,7 +194,7 @@ describe('the home screen in the browser', () => {
     scroller('en').scroll = moves.en;
     scroller('ur').scroll = moves.ur;
     const press = async (name: string) => {
-      const button = [...container.querySelectorAll<HTMLElement>('[role="button"]')].find(
+      const button = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]')).find(
         (element) => element.textContent === name,
       );
       await act(async () => button!.click());
