@@ -24,9 +24,14 @@ async function box(page: Page, title: string) {
   return found;
 }
 
+/** The grid in sight: the one in the other language is kept, hidden. */
+function shownGrid(page: Page) {
+  return page.getByTestId('home-grid').filter({ visible: true });
+}
+
 /** Width inside the grid's scrolling column, without its scrollbar. */
 function gridContentWidth(page: Page) {
-  return page.getByTestId('home-grid').evaluate((grid) => grid.clientWidth);
+  return shownGrid(page).evaluate((grid) => grid.clientWidth);
 }
 
 test('before any script runs, a launch screen fills the same screen; the app replaces it', async ({
@@ -101,7 +106,7 @@ test('two tiles per row whatever room the scrollbar takes; title font 0.04 of th
   expect(fontSize).toBeCloseTo(screen.width * 0.04, 1);
   // Nothing scrolls sideways.
   expect(
-    await page.getByTestId('home-grid').evaluate((grid) => grid.scrollWidth - grid.clientWidth),
+    await shownGrid(page).evaluate((grid) => grid.scrollWidth - grid.clientWidth),
   ).toBeLessThanOrEqual(0);
 });
 

@@ -15,8 +15,10 @@ export async function urduProblems(page: Page, screen: string): Promise<string[]
     const urdu = /[\u0600-\u06ff]/;
     const stripped = (text: string) =>
       text.replace(/https?:\/\/\S+/g, '').replace(/\b(Zarvello|Quillmarsh)\b/g, '');
-    const named = Array.from(document.querySelectorAll('[aria-label]')).filter((el) =>
-      el.checkVisibility(),
+    // What the eye or a screen reader gets: not a part drawn transparent and
+    // hidden from readers while it is built under the one on top.
+    const named = Array.from(document.querySelectorAll('[aria-label]')).filter(
+      (el) => el.checkVisibility({ opacityProperty: true }) && !el.closest('[aria-hidden="true"]'),
     );
     for (const el of named) {
       const label = el.getAttribute('aria-label') ?? '';

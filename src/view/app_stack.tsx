@@ -8,12 +8,13 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import './behaviours/focus_ring';
 import { inBrowser } from '../platform/in_browser';
-import { usePlatform } from '../provider/app_state';
+import { textsFor } from '../model/texts';
+import { usePlatform, useRead } from '../provider/app_state';
 import { DialogScreen } from './dialog_screen';
 import { LanguageButton } from './home/components/language_button';
 import { HomeScreen } from './home/home_screen';
@@ -61,10 +62,55 @@ function FaceTitle({ children }: { children: string }) {
 
 const languageButton = () => <LanguageButton />;
 
-/** The screen stack, from the home screen as its only entry, with the dialog host. */
-export default function AppStack() {
+const documentTitle = { formatter: () => 'Zarvello' };
+
+const screenOptions = {
+  headerStyle: { backgroundColor: colors.primary },
+  headerTintColor: colors.onPrimary,
+  headerTitleStyle: { color: colors.onPrimary },
+  contentStyle: { backgroundColor: colors.background },
+};
+
+const homeOptions = { title: 'Zarvello', headerBackVisible: false, headerRight: languageButton };
+
+const dialogOptions = {
+  presentation: 'transparentModal',
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+/**
+ * The container in the app's direction. A switch of language redraws it and
+ * what reads the direction or the language, not the screens it was given.
+ */
+function ContainerInDirection({
+  navigation,
+  children,
+}: {
+  navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+  children: ReactNode;
+}) {
+  const { direction } = useTexts();
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={theme}
+      direction={direction}
+      documentTitle={documentTitle}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The screen stack, from the home screen as its only entry, with the dialog
+ * host. Drawn once: nothing here follows the language but the container.
+ */
+const AppStack = memo(function AppStack() {
   const { backButton } = usePlatform();
-  const texts = useTexts();
+  const navigator = useRead('navigator');
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
 
   // Back pops the top screen while there is one below it (web screen, dialog).
@@ -79,60 +125,40 @@ export default function AppStack() {
   );
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={theme}
-      direction={texts.direction}
-      documentTitle={{ formatter: () => 'Zarvello' }}
-    >
+    <ContainerInDirection navigation={navigation}>
       <StatusBar style="light" />
-      <Stack.Navigator
-        initialRouteName="Home"
-        screenOptions={{
-          headerStyle: { backgroundColor: colors.primary },
-          headerTintColor: colors.onPrimary,
-          headerTitleStyle: { color: colors.onPrimary },
-          contentStyle: { backgroundColor: colors.background },
-        }}
-      >
-        <Stack.Screen
-          name="Home"
-          component={HomeScreen}
-          options={{ title: 'Zarvello', headerBackVisible: false, headerRight: languageButton }}
-        />
+      <Stack.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+        <Stack.Screen name="Home" component={HomeScreen} options={homeOptions} />
         <Stack.Screen
           name="Web"
           component={WebScreen}
-          options={({ route, navigation: stack }) => ({
-            title: texts.of(route.params.item.title),
-            // A tall face (Nastaliq) needs a taller line than the bar's own title gives it.
-            ...(texts.row.face !== null && { headerTitle: FaceTitle }),
-            // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
-            ...(inBrowser && {
-              headerLeft: ({ tintColor }) => (
-                <HeaderBackButton
-                  tintColor={tintColor}
-                  accessibilityLabel={texts.t('Back')}
-                  onPress={stack.goBack}
-                />
-              ),
-            }),
-          })}
-        />
-        <Stack.Screen
-          name="Dialog"
-          component={DialogScreen}
-          options={{
-            presentation: 'transparentModal',
-            headerShown: false,
-            animation: 'fade',
-            contentStyle: { backgroundColor: 'transparent' },
+          // Read as the screen is pushed: the language can only change on the home screen.
+          options={({ route, navigation: stack }) => {
+            const texts = textsFor(navigator.getLanguage());
+            return {
+              title: texts.of(route.params.item.title),
+              // A tall face (Nastaliq) needs a taller line than the bar's own title gives it.
+              ...(texts.row.face !== null && { headerTitle: FaceTitle }),
+              // The browser's drawn arrow would be "Go back"; Android's native arrow keeps its own name.
+              ...(inBrowser && {
+                headerLeft: ({ tintColor }) => (
+                  <HeaderBackButton
+                    tintColor={tintColor}
+                    accessibilityLabel={texts.t('Back')}
+                    onPress={stack.goBack}
+                  />
+                ),
+              }),
+            };
           }}
         />
+        <Stack.Screen name="Dialog" component={DialogScreen} options={dialogOptions} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </ContainerInDirection>
   );
-}
+});
+
+export default AppStack;
 
 const styles = StyleSheet.create({
   title: { color: colors.onPrimary, fontSize: 18, fontWeight: '500' },

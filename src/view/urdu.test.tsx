@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { addresses } from '../config';
@@ -54,14 +54,22 @@ function englishLeft(): string[] {
       .replace(/\b(Zarvello|Quillmarsh)\b/g, '')
       // The language button names English in English.
       .replace(/^English$/, '');
-  const texts = screen.UNSAFE_getAllByType(Text).map((node) => {
-    const children: unknown[] = [node.props.children].flat();
-    return children.filter((child) => typeof child === 'string').join('');
-  });
+  // What is shown or read: not the grid kept, undisplayed, in the other language.
+  const texts = screen
+    .UNSAFE_getAllByType(Text)
+    .filter((node) => !isHiddenFromAccessibility(node))
+    .map((node) => {
+      const children: unknown[] = [node.props.children].flat();
+      return children.filter((child) => typeof child === 'string').join('');
+    });
   const names = screen.UNSAFE_root.findAll(
     (node: { type: unknown; props: Record<string, unknown> }) =>
       typeof node.type === 'string' && typeof node.props.accessibilityLabel === 'string',
-  ).map((node: { props: Record<string, unknown> }) => node.props.accessibilityLabel as string);
+  )
+    .filter(
+      (node: Parameters<typeof isHiddenFromAccessibility>[0]) => !isHiddenFromAccessibility(node),
+    )
+    .map((node: { props: Record<string, unknown> }) => node.props.accessibilityLabel as string);
   return [...texts, ...names].filter((text) => /[A-Za-z]{2,}/.test(plain(text)));
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { elapse, settle, startApp } from '../../testing/start_app';
@@ -71,7 +71,13 @@ describe('the home screen lays each page over the whole page area', () => {
       expect(displayed(area)).toEqual(['page-home']);
     }
     expect(seen.at(-1)).toEqual(['page-home', 'page-loanInfo', 'page-howTo', 'page-faq']);
-    expect(seen.map((pages) => pages.length)).toEqual([2, 3, 4, 4]);
+    // Then the grid in the other language, in two more frames: built, then hidden.
+    expect(seen.map((pages) => pages.length)).toEqual([2, 3, 4, 4, 4, 4]);
+    const grids = within(screen.getByTestId('page-home')).getAllByTestId(/^grid-/, {
+      includeHiddenElements: true,
+    });
+    expect(grids.map((grid) => grid.props.testID)).toEqual(['grid-en', 'grid-ur']);
+    expect(displayed(grids)).toEqual(['grid-en']);
   });
 
   it("shows the app's background behind the pages", async () => {

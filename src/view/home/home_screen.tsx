@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
-  memo,
   useCallback,
   startTransition,
   useEffect,
@@ -8,19 +7,10 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { rowOf, type Language } from '../../model/languages';
-import { inBrowser } from '../../platform/in_browser';
-import { DirectionScope } from '../behaviours/direction_root';
 import { useFocusTopOnPageChange } from '../behaviours/page_focus';
-import {
-  LanguageScope,
-  useLanguage,
-  usePlatform,
-  useRead,
-  useWatch,
-} from '../../provider/app_state';
+import { useLanguage, usePlatform, useRead, useWatch } from '../../provider/app_state';
 import { FaqPage } from '../faq/faq_page';
 import { HowToPage } from '../howto/howto_page';
 import { afterNextFrame } from '../../platform/after_frame';
@@ -31,6 +21,8 @@ import { FbBannerAd } from '../widgets/fb_banner_ad';
 import { PageShown } from '../widgets/page_shown';
 import { SafeColumn } from '../widgets/safe_column';
 import { HomePage } from './components/home_page';
+import { GridInEach } from './grid_in_each';
+import { PageIn, keptStyles, useBuiltAhead } from './kept_pages';
 import { ignoreFailure } from '../../swallowed';
 
 type Shown = 'home' | 'loanInfo' | 'howTo' | 'pdf' | 'faq';
@@ -51,24 +43,7 @@ const KEPT: readonly Kept[] = ['home', 'loanInfo', 'howTo', 'faq'];
 
 /** Built while the grid is up, in this order, where the platform builds pages ahead. */
 const PREBUILT: readonly Kept[] = ['loanInfo', 'faq', 'howTo'];
-
-/**
- * A kept page in `language`. Memoised: a page whose language stays is not
- * redrawn when the area is.
- */
-const PageIn = memo(function PageIn({
-  language,
-  page,
-}: {
-  language: Language;
-  page: ReactElement;
-}) {
-  return (
-    <LanguageScope language={language}>
-      <DirectionScope direction={rowOf(language).direction}>{page}</DirectionScope>
-    </LanguageScope>
-  );
-});
+const NONE: readonly Kept[] = [];
 
 /** The one part of the home screen that listens: it follows `currentPage`. */
 function PageArea() {
@@ -97,16 +72,19 @@ function PageArea() {
   // The grid and the content pages stay mounted under the page on top, so
   // showing one again builds nothing: the same element is never re-rendered.
   // Where the platform builds pages ahead, they are built after the grid's first
-  // frame, one per frame, each laid out unseen for a frame; elsewhere each is
-  // built on its first visit. The PDF page is made for each document.
+  // frame, one per frame, each laid out unseen for a frame, and the grid is kept
+  // in every language; elsewhere each is built on its first visit. The PDF page
+  // is made for each document.
   const [pages] = useState<Record<Kept, ReactElement>>(() => ({
     home: <HomePage />,
     loanInfo: <LoanInfoPage />,
     howTo: <HowToPage />,
     faq: <FaqPage />,
   }));
-  const [built, setBuilt] = useState<readonly Kept[]>(['home']);
-  const [warming, setWarming] = useState<Kept | null>(null);
+  const { built, setBuilt, warming } = useBuiltAhead<Kept>(
+    ['home'],
+    buildsPagesAhead ? PREBUILT : NONE,
+  );
   // A page is kept from its first visit on, recorded as the navigator changes
   // (in the same batch as the change itself); until then it is drawn as shown.
   useEffect(() => {
@@ -117,15 +95,10 @@ function PageArea() {
     // The page the area came up on, or moved to before this subscription.
     record();
     return navigator.subscribe(record);
-  }, [navigator]);
-  useEffect(() => {
-    const next = buildsPagesAhead ? PREBUILT.find((name) => !built.includes(name)) : undefined;
-    if (next === undefined && warming === null) return undefined;
-    return afterNextFrame(() => {
-      if (next !== undefined) setBuilt((list) => (list.includes(next) ? list : [...list, next]));
-      setWarming(next ?? null);
-    });
-  }, [built, warming, buildsPagesAhead]);
+  }, [navigator, setBuilt]);
+  // The grid in the other languages comes after the pages.
+  const gridsAhead =
+    buildsPagesAhead && warming === null && PREBUILT.every((name) => built.includes(name));
   const mounted = KEPT.filter((name) => name === shown || built.includes(name));
   return (
     <View ref={area} testID="page-area" style={styles.pageArea}>
@@ -136,10 +109,17 @@ function PageArea() {
             key={name}
             testID={`page-${name}`}
             aria-hidden={state === 'warming'}
-            style={styles[state]}
+            style={keptStyles[state]}
           >
             <PageShown.Provider value={state === 'shown'}>
-              <PageIn language={state === 'shown' ? language : unseenLanguage} page={pages[name]} />
+              {name === 'home' && buildsPagesAhead ? (
+                <GridInEach language={language} ahead={gridsAhead} />
+              ) : (
+                <PageIn
+                  language={state === 'shown' ? language : unseenLanguage}
+                  page={pages[name]}
+                />
+              )}
             </PageShown.Provider>
           </View>
         );
@@ -178,24 +158,6 @@ export function HomeScreen() {
   );
 }
 
-// In the browser a hidden page keeps its place and its layout, skipped when
-// drawing, hit-testing and reading (content-visibility), so showing it again
-// lays nothing out anew. A page being built is laid out and drawn transparent
-// under the one on top, so hiding it then leaves nothing to redo; nothing it
-// inherits changes on the way. On the phone a page not shown is not displayed.
-const shownStyle: ViewStyle = inBrowser
-  ? ({ ...StyleSheet.absoluteFill, zIndex: 1, contentVisibility: 'visible' } as ViewStyle)
-  : { flex: 1 };
-const hidden: ViewStyle = inBrowser
-  ? ({ ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as ViewStyle)
-  : { display: 'none' };
-const warmingStyle: ViewStyle = inBrowser
-  ? { ...StyleSheet.absoluteFill, opacity: 0 }
-  : { display: 'none' };
-
 const styles = StyleSheet.create({
   pageArea: { flex: 1 },
-  shown: shownStyle,
-  hidden,
-  warming: warmingStyle,
 });

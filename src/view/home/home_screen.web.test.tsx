@@ -4,6 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from '../../main';
 import { gridDataList } from '../../model/home_page_model';
 import { createFakePlatform } from '../../platform/testing/fakes';
+import { textsFor } from '../../model/texts';
 import { SharedObjects } from '../../provider/app_state';
 import { flush } from '../../testing/flush';
 
@@ -148,5 +149,69 @@ describe('the home screen in the browser', () => {
       const shown = Object.entries(states()).filter(([, state]) => state === 'shown');
       expect(shown).toEqual([[page, 'shown']]);
     }
+  });
+
+  it('keeps the grid in each language; a switch shows the other one, where the grid stood', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    await startPastSplash();
+    const grid = (language: string) =>
+      container.querySelector<HTMLElement>(`[data-testid="grid-${language}"]`);
+    for (let frame = 0; frame < 100 && grid('ur') === null; frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+        await flush();
+      });
+    }
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+      await flush();
+    });
+    const scroller = (language: string) =>
+      grid(language)!.querySelector<HTMLElement>('[data-testid="home-grid"]')!;
+    /** Whether the grid is the one in sight, and the title of its first tile. */
+    const seen = (language: string) => {
+      const element = grid(language)!;
+      return {
+        shown:
+          getComputedStyle(element).zIndex === '1' &&
+          element.getAttribute('aria-hidden') !== 'true',
+        dir: element.getAttribute('dir'),
+        first: element.querySelector('[role="button"]')?.getAttribute('aria-label'),
+      };
+    };
+    const urdu = textsFor('ur');
+    const first = gridDataList[0]!.title;
+    expect([seen('en'), seen('ur')]).toEqual([
+      { shown: true, dir: 'ltr', first },
+      { shown: false, dir: 'rtl', first: urdu.of(first) },
+    ]);
+    // Scrolled down in English: the scroll view reports where it stands.
+    scroller('en').scrollTop = 240;
+    act(() => {
+      scroller('en').dispatchEvent(new Event('scroll'));
+    });
+    const moves = { en: jest.fn(), ur: jest.fn() };
+    scroller('en').scroll = moves.en;
+    scroller('ur').scroll = moves.ur;
+    const press = async (name: string) => {
+      const button = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]')).find(
+        (element) => element.textContent === name,
+      );
+      await act(async () => button!.click());
+    };
+
+    await press('اردو');
+    // Each grid keeps its own language and direction; only which one shows changes.
+    expect([seen('en'), seen('ur')]).toEqual([
+      { shown: false, dir: 'ltr', first },
+      { shown: true, dir: 'rtl', first: urdu.of(first) },
+    ]);
+    expect(moves.ur).toHaveBeenCalledTimes(1);
+    expect(moves.ur).toHaveBeenCalledWith(expect.objectContaining({ top: 240 }));
+
+    // Back in English: that grid stands where it was left, so it is not moved.
+    await press('English');
+    expect([seen('en').shown, seen('ur').shown]).toEqual([true, false]);
+    expect(moves.en).not.toHaveBeenCalled();
   });
 });

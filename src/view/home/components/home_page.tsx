@@ -1,4 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { gridDataList, type DataModel } from '../../../model/home_page_model';
 import { sizes } from '../../theme';
@@ -13,14 +20,21 @@ export function gridRows<T>(items: readonly T[]): T[][] {
   return rows;
 }
 
+/** What a grid's owner follows its scrolling by. */
+export interface GridScroll {
+  ref: RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle: number;
+}
+
 /**
  * Two columns with 10-unit gaps and margins, each tile 1.5 times as wide as
  * high. The tiles share the width the grid really has (a scrollbar may take
  * some), so a row always holds two.
  */
-export function HomePage() {
+export function HomePage({ scroll }: { scroll?: GridScroll }) {
   return (
-    <ScrollView contentContainerStyle={styles.grid} testID="home-grid">
+    <ScrollView {...scroll} contentContainerStyle={styles.grid} testID="home-grid">
       {gridRows<DataModel>(gridDataList).map((row) => (
         <View key={row[0].title} style={styles.row}>
           {row.map((item) => (
