@@ -12,6 +12,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
 );
+
 describe('the phone’s entry', () => {
   afterEach(settle);
 
