@@ -1,6 +1,6 @@
 // The browser project under jsdom, for what react-native-web draws of the small views and
 // the screen stack: the failure panels, the ad, the document status, the web area, the FAQ
-// page, the tab's title and the drawn back arrow.
+// page, the tab's title and the drawn back arrow, the test network's banner.
 const { projects } = require('../../jest.config.js');
 module.exports = {
   ...projects[1],
@@ -9,6 +9,7 @@ module.exports = {
   testMatch: [
     '<rootDir>/src/view/widgets/panels.web.test.tsx',
     '<rootDir>/src/view/app_stack.web.test.tsx',
+    '<rootDir>/src/platform/ads/test_banner.web.test.tsx',
   ],
   testTimeout: 30_000,
 };

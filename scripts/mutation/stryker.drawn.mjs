@@ -21,6 +21,8 @@ export default {
     'src/view/web/components/web_body.tsx',
     'src/view/faq/faq_page.tsx',
     'src/view/app_stack.tsx',
+    // The test banner's look; the rest of the network is the Android run's.
+    'src/platform/ads/test_network.tsx:150-160',
   ],
   jsonReporter: { fileName: 'reports/mutation/drawn.json' },
   htmlReporter: { fileName: 'reports/mutation/drawn.html' },
