@@ -13,7 +13,11 @@ export default {
     configFile: 'scripts/mutation/jest.webview_frame.cjs',
     enableFindRelatedTests: false,
   },
-  mutate: ['src/platform/web_view.web.tsx'],
+  mutate: [
+    'src/platform/web_view.web.tsx',
+    // The window's own tab and the frame-by-frame watch: only a real browser runs them.
+    'src/platform/browser/tab_history.ts:16-42',
+  ],
   jsonReporter: { fileName: 'reports/mutation/webview_frame.json' },
   htmlReporter: { fileName: 'reports/mutation/webview_frame.html' },
   incrementalFile: 'reports/mutation/incremental/webview_frame.json',

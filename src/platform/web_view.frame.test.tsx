@@ -21,7 +21,10 @@ window.viewStart = (initialUrl) => {
   const { EmbeddedWebView } = requireSource('src/platform/web_view.web');
   const { TabHistory } = requireSource('src/platform/browser/tab_history');
   const history = new TabHistory();
-  history.startTab(() => undefined);
+  window.presses = 0;
+  history.startTab(() => {
+    window.presses += 1;
+  });
   window.finishedBy = [];
   const host = document.createElement('div');
   host.id = 'area';
@@ -49,6 +52,16 @@ interface InPage {
   viewStart(url: string): void;
   renderView(name: string): void;
   finishedBy: string[];
+  presses: number;
+}
+
+/** A portal page; `early` adds an entry of its own while it still loads (an image held back). */
+function portalPage(name: string): string {
+  const early =
+    name === 'early'
+      ? `<script>history.pushState({}, '', '?pushed')</script><img src="/slow" alt="">`
+      : '';
+  return `<!doctype html><title>${name}</title><p id="at">${name}</p>${early}<a id="next" href="/second">Next</a>`;
 }
 
 let page: Page;
@@ -56,25 +69,27 @@ let page: Page;
 let answering = true;
 const held: (() => Promise<void>)[] = [];
 
-async function open(options: { fakeClock?: boolean } = {}) {
+async function open(options: { fakeClock?: boolean; first?: string } = {}) {
   page = await chromiumPage({});
   await page.setViewportSize({ width: 360, height: 640 });
   if (options.fakeClock) await page.clock.install();
   await serveModules(page, ORIGIN);
   await page.route(`${PORTAL}/**`, async (route) => {
     const name = new URL(route.request().url()).pathname.slice(1);
+    if (name === 'slow') {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return route.fulfill({ status: 404 }).catch(() => undefined);
+    }
     const answer = () =>
-      route
-        .fulfill({
-          contentType: 'text/html',
-          body: `<!doctype html><title>${name}</title><p id="at">${name}</p><a id="next" href="/second">Next</a>`,
-        })
-        .catch(() => undefined);
+      route.fulfill({ contentType: 'text/html', body: portalPage(name) }).catch(() => undefined);
     if (answering) await answer();
     else held.push(answer);
   });
   await page.evaluate(IN_PAGE);
-  await page.evaluate((url) => (window as unknown as InPage).viewStart(url), `${PORTAL}/first`);
+  await page.evaluate(
+    (url) => (window as unknown as InPage).viewStart(url),
+    `${PORTAL}/${options.first ?? 'first'}`,
+  );
 }
 
 /** Asks `read` until it gives `wanted`, for at most `limitMs`; then holds it to `wanted`. */
@@ -150,5 +165,15 @@ describe("the browser's web view, as a user sees it", () => {
     await frameAt('first');
     await until(() => page.locator('#retry').isVisible(), false);
     expect(await finishedBy()).toEqual(['first', 'first']);
+  });
+
+  it("takes the browser's Back for a press when the first page added an entry while it loaded", async () => {
+    await open({ first: 'early' });
+    await frameAt('early');
+    await until(finishedBy, ['first']);
+    await page.evaluate(() => history.back());
+    await until(() => page.evaluate(() => (window as unknown as InPage).presses), 1);
+    // The frame stays on its page, as a press leaves it.
+    await frameAt('early');
   });
 });
