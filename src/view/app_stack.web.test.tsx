@@ -80,4 +80,19 @@ describe("the browser's screen stack", () => {
       expect(document.title).toBe('Zarvello');
     },
   );
+
+  it("draws the bar teal with the navigation theme's light hairline under it", async () => {
+    await startPastSplash(PHONE.en);
+    await waitFor(named('button', 'Jobs'));
+    // The bar's background: the one view with the hairline that closes the bar off.
+    const lined = Array.from(container.querySelectorAll<HTMLElement>('*')).filter(
+      (element) => getComputedStyle(element).borderBottomWidth === '1px',
+    );
+    expect(
+      lined.map((element) => {
+        const style = getComputedStyle(element);
+        return [style.backgroundColor, style.borderBottomColor];
+      }),
+    ).toEqual([['rgb(0, 121, 107)', 'rgba(216,216,216,1.00)']]);
+  });
 });
