@@ -1,5 +1,6 @@
-// The browser's focus hold for dialogs, in Chromium (jest.modal_focus.cjs): inert, Tab's
-// ends and focus given back are the browser's own, so no jsdom suite can tell them.
+// The browser's focus hold for dialogs and its focus ring, in Chromium (jest.modal_focus.cjs):
+// inert, Tab's ends, focus given back and :focus-visible are the browser's own, so no jsdom
+// suite can tell them.
 import { workers } from './workers.mjs';
 
 export default {
@@ -14,7 +15,7 @@ export default {
     configFile: 'scripts/mutation/jest.modal_focus.cjs',
     enableFindRelatedTests: false,
   },
-  mutate: ['src/view/behaviours/modal_focus.web.ts'],
+  mutate: ['src/view/behaviours/modal_focus.web.ts', 'src/view/behaviours/focus_ring.web.ts'],
   jsonReporter: { fileName: 'reports/mutation/modal_focus.json' },
   htmlReporter: { fileName: 'reports/mutation/modal_focus.html' },
   incrementalFile: 'reports/mutation/incremental/modal_focus.json',
