@@ -1,6 +1,6 @@
 // The browser project under jsdom, for browser-only views whose logic jsdom can drive: the
 // system chrome (its Back key, held keys, closed screen, copied note), the PDF view around
-// its document, and Urdu's unitless line height.
+// its document, Urdu's unitless line height, and the browser's choice of ads.
 const { projects } = require('../../jest.config.js');
 module.exports = {
   ...projects[1],
@@ -11,6 +11,7 @@ module.exports = {
     '<rootDir>/src/platform/system_chrome.bar.web.test.tsx',
     '<rootDir>/src/platform/pdf_view.web.test.tsx',
     '<rootDir>/src/view/widgets/line_height.web.test.tsx',
+    '<rootDir>/src/platform/ads/index.web.test.ts',
   ],
   testTimeout: 30_000,
 };

@@ -1,5 +1,6 @@
 // Browser-only views under jsdom (jest.browser_views.cjs): the system chrome, the PDF view
-// around its document (pdf_document.ts is the PDF run's, in Chromium) and the line height.
+// around its document (pdf_document.ts is the PDF run's, in Chromium), the line height and
+// the browser's ads.
 import { workers } from './workers.mjs';
 
 export default {
@@ -17,6 +18,7 @@ export default {
     'src/platform/system_chrome.web.tsx',
     'src/platform/pdf_view.web.tsx',
     'src/view/widgets/line_height.web.ts',
+    'src/platform/ads/index.web.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/browser_views.json' },
   htmlReporter: { fileName: 'reports/mutation/browser_views.html' },
