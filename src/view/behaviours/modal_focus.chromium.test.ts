@@ -11,25 +11,29 @@ import { serveModules } from '../../../test_support/chromium_modules';
 const ORIGIN = 'http://127.0.0.1:9';
 
 // The page: the app's screen with its controls, a toast drawn over it (a higher z-index),
-// a control that was inert already, a layer holding what the dialog is drawn among, and a
-// hidden and a disabled control last in the Tab order.
+// a control that was inert already, a layer holding what the dialog is drawn among, a
+// control that keeps its keys to itself (as a text field may), and a hidden and a disabled
+// control last in the Tab order.
 const BODY = `
 <div id="app">
   <div id="screen"><button id="tile">Tile</button><a id="link" href="#x">Link</a></div>
   <div id="toast" style="position:relative;z-index:5"><button id="toastKey">Toast</button></div>
   <div id="already" inert><button>Inert already</button></div>
   <div id="layer" style="position:relative"></div>
-  <div id="later"><button id="laterKey">Later</button></div>
+  <div id="later"><button id="laterKey" onkeydown="event.stopPropagation()">Later</button></div>
   <div id="sunk" style="position:relative;z-index:-1"><button id="sunkKey">Sunk</button></div>
 </div>
 <button id="hidden" style="visibility:hidden">Hidden</button>
 <button id="disabled" disabled>Disabled</button>
 `;
 
+/** What is held: a role="dialog" inside the host, one already in the Tab order, the host alone, a ref never attached, or a dialog with no controls. */
+type Kind = 'dialog' | 'tabbable dialog' | 'host' | 'unattached' | 'bare';
+
 // Plain text, run in the page: the dialog rendered by react-dom into the layer, between a
-// view drawn before it and one drawn after it, which stay once it goes; `withRole` says whether it holds a role="dialog".
+// view drawn before it and one drawn after it, which stay once it goes.
 const IN_PAGE = `
-window.dialogShow = (withRole) => {
+window.dialogShow = (kind) => {
   const React = requireSource('node_modules/react');
   const { createRoot } = requireSource('node_modules/react-dom/client');
   const { useModalFocus } = requireSource('src/view/behaviours/modal_focus.web');
@@ -37,9 +41,11 @@ window.dialogShow = (withRole) => {
   function Dialog() {
     const host = React.useRef(null);
     useModalFocus(host);
-    const keys = [h('button', { id: 'first', key: 1 }, 'First'), h('button', { id: 'last', key: 2 }, 'Last')];
-    return h('div', { id: 'host', ref: host },
-      withRole ? h('div', { id: 'dialog', role: 'dialog' }, keys) : keys);
+    const keys = kind === 'bare' ? [] : [h('button', { id: 'first', key: 1 }, 'First'), h('button', { id: 'last', key: 2 }, 'Last')];
+    const dialog = { id: 'dialog', role: 'dialog' };
+    if (kind === 'tabbable dialog') dialog.tabIndex = 0;
+    return h('div', { id: 'host', ref: kind === 'unattached' ? undefined : host },
+      kind === 'host' ? keys : h('div', dialog, keys));
   }
   const root = createRoot(document.getElementById('layer'));
   const draw = (shown) =>
@@ -53,9 +59,13 @@ window.dialogShow = (withRole) => {
 `;
 
 let page: Page;
+/** Errors thrown in the page, which React reports from a failed effect. */
+let errors: string[];
 
 async function open() {
   page = await chromiumPage({});
+  errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await serveModules(page, ORIGIN);
   await page.evaluate((body) => {
     document.body.innerHTML = body;
@@ -66,14 +76,16 @@ async function open() {
 const focused = () =>
   page.evaluate(() => document.activeElement?.id || document.activeElement?.tagName);
 
-async function show(withRole = true) {
-  await page.focus('#tile');
+async function show(kind: Kind = 'dialog', options: { focusFirst?: boolean } = {}) {
+  if (options.focusFirst !== false) await page.focus('#tile');
   await page.evaluate(
-    (role) => (window as unknown as { dialogShow(r: boolean): void }).dialogShow(role),
-    withRole,
+    (which) => (window as unknown as { dialogShow(k: Kind): void }).dialogShow(which),
+    kind,
   );
   // The hold starts in the effect after the commit.
-  await page.waitForFunction(() => document.getElementById('host') !== null);
+  await page.waitForFunction(() => document.getElementById('host') !== null, undefined, {
+    timeout: 5_000,
+  });
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -114,13 +126,57 @@ describe('a dialog holds the focus, in Chromium', () => {
     });
   });
 
-  it.each([
-    ['onto its dialog', true, 'dialog'],
-    ['onto itself, with no dialog role inside', false, 'host'],
-  ])('moves the focus %s, reachable by script but not by Tab', async (_what, withRole, target) => {
-    await show(withRole);
+  it.each<[string, Kind, string, string]>([
+    ['onto its dialog, reachable by script but not by Tab', 'dialog', 'dialog', '-1'],
+    ['onto itself where no dialog role is inside', 'host', 'host', '-1'],
+    ['onto its dialog, which keeps its place in the Tab order', 'tabbable dialog', 'dialog', '0'],
+  ])('moves the focus %s', async (_what, kind, target, tabIndex) => {
+    await show(kind);
     expect(await focused()).toBe(target);
-    expect(await page.getAttribute(`#${target}`, 'tabindex')).toBe('-1');
+    expect(await page.getAttribute(`#${target}`, 'tabindex')).toBe(tabIndex);
+    expect(errors).toEqual([]);
+  });
+
+  it('holds nothing, and throws nothing, for a dialog whose view never came', async () => {
+    await show('unattached');
+    expect(await focused()).toBe('tile');
+    expect(Object.values(await inert()).filter((made) => made === true)).toEqual([true]);
+    await page.keyboard.press('Tab');
+    await hide();
+    expect(errors).toEqual([]);
+  });
+
+  it('lets Tab be where nothing is left to reach', async () => {
+    await show('bare');
+    await page.evaluate(() => {
+      for (const control of Array.from(document.querySelectorAll('button')))
+        control.disabled = true;
+      document.getElementById('link')!.removeAttribute('href');
+    });
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    expect(errors).toEqual([]);
+  });
+
+  it('scrolls nothing under it as it takes the focus and gives it back', async () => {
+    // The dialog and the control that had the focus lie above a page scrolled down.
+    await page.evaluate(() => {
+      const spacer = document.createElement('div');
+      spacer.style.height = '4000px';
+      document.body.append(spacer);
+      // The dialog's views come in above the view: the browser's scroll anchoring would move
+      // the page for them.
+      document.documentElement.style.overflowAnchor = 'none';
+      document.body.style.overflowAnchor = 'none';
+    });
+    await page.focus('#tile');
+    await page.evaluate(() => window.scrollTo(0, 2000));
+    await show('dialog', { focusFirst: false });
+    expect(await focused()).toBe('dialog');
+    expect(await page.evaluate(() => window.scrollY)).toBe(2000);
+    await hide();
+    expect(await focused()).toBe('tile');
+    expect(await page.evaluate(() => window.scrollY)).toBe(2000);
   });
 
   it('keeps Tab and Shift+Tab going round what is left reachable, and leaves other keys alone', async () => {
@@ -128,7 +184,8 @@ describe('a dialog holds the focus, in Chromium', () => {
     // From the dialog itself Shift+Tab goes round to the end, as from the first control.
     await page.keyboard.press('Shift+Tab');
     expect(await focused()).toBe('laterKey');
-    // Past the end (the hidden and the disabled controls skipped) back to the start.
+    // Past the end (the hidden and the disabled controls skipped) back to the start, even from
+    // a control that keeps its keys from the page.
     await page.keyboard.press('Tab');
     expect(await focused()).toBe('toastKey');
     await page.keyboard.press('Shift+Tab');
@@ -167,10 +224,10 @@ describe('a dialog holds the focus, in Chromium', () => {
       host: 'gone',
     });
     expect(await focused()).toBe('tile');
-    await page.focus('#laterKey');
+    // Tab from the last control leaves the page, as a browser's does, not round to the first.
+    await page.focus('#sunkKey');
     await page.keyboard.press('Tab');
     expect(await focused()).not.toBe('tile');
-    expect(await focused()).not.toBe('toastKey');
   });
 
   it('gives the focus back to nothing when what had it is gone', async () => {
