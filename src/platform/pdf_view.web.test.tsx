@@ -98,7 +98,7 @@ describe("the browser's PDF view", () => {
     },
   );
 
-  it('offline, opens the document afresh once the connection is back, once', () => {
+  it('offline, opens the document afresh once the connection is back, once each time', () => {
     const calls = view();
     online();
     expect(opened).toHaveLength(1);
@@ -110,7 +110,12 @@ describe("the browser's PDF view", () => {
     expect(opened[1].path).toBe('files/guide.pdf');
     online();
     expect(opened).toHaveLength(2);
-    act(() => opened[1].report.drawn());
+    // Offline again: the next time the connection comes back opens it afresh again.
+    act(() => opened[1].report.failed('offline'));
+    online();
+    expect(opened).toHaveLength(3);
+    expect(opened[1].closed).toHaveBeenCalledTimes(1);
+    act(() => opened[2].report.drawn());
     expect(calls.drawn).toHaveBeenCalledTimes(1);
   });
 

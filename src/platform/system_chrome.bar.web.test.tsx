@@ -65,8 +65,9 @@ const told = () =>
     frame: object;
   };
 
-function chrome() {
+function chrome(options: { closed?: boolean } = {}) {
   const history = new TabHistory({ tab: new FakeTab() });
+  if (options.closed) history.close();
   const backButton = new BrowserBackButton(history);
   const presses = jest.fn(() => true);
   backButton.addHandler(presses);
@@ -191,6 +192,12 @@ describe("the browser's system chrome", () => {
     expect(Number(label.fontWeight || '400')).toBeGreaterThan(400);
     act(() => reopen.click());
     expect(reopened).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn for a run already closed, shows the closed screen at once', () => {
+    chrome({ closed: true });
+    expect(withText('app')).toBeNull();
+    expect(named('button', 'reopen')).not.toBeNull();
   });
 
   it('tells of a copied share above the bar for a while, a second copy keeping it up the whole time again', () => {
