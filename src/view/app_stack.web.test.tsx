@@ -75,11 +75,41 @@ describe("the browser's screen stack", () => {
       const arrow = await waitFor(named('button', back));
       await waitFor(() => (container.querySelector('[data-testid="web-view"]') ? true : null));
       expect(document.title).toBe('Zarvello');
+      if (language === 'ur') {
+        // Urdu's title is drawn in its tall face by the stack's own title: white on the teal,
+        // at the bar title's size and weight.
+        const title = getComputedStyle(
+          container.querySelector<HTMLElement>('[data-testid="title-bar-title"]')!,
+        );
+        expect([title.color, title.fontSize, title.fontWeight]).toEqual([
+          'rgb(255, 255, 255)',
+          '18px',
+          '500',
+        ]);
+      }
       await act(async () => arrow.click());
       await waitFor(() => (container.querySelector('[data-testid="web-view"]') ? null : true));
       expect(document.title).toBe('Zarvello');
     },
   );
+
+  it('takes the Back key on a web screen for the screen: home again, the app still open', async () => {
+    const { fakes } = await startPastSplash(PHONE.en);
+    const jobs = await waitFor(named('button', 'Jobs'));
+    await act(async () => jobs.click());
+    await waitFor(() => (container.querySelector('[data-testid="web-view"]') ? true : null));
+    await act(async () => {
+      fakes.webViews.last!.create();
+      fakes.webViews.last!.finish();
+    });
+    let consumed = false;
+    await act(async () => {
+      consumed = fakes.backButton.mockPressBack();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => (container.querySelector('[data-testid="web-view"]') ? null : true));
+    expect(fakes.backButton.exits).toBe(0);
+  });
 
   it("draws the bar teal with the navigation theme's light hairline under it", async () => {
     await startPastSplash(PHONE.en);

@@ -152,6 +152,13 @@ describe("the test network's interstitial, as the browser draws it", () => {
     expect(centresItsChildren(overlay)).toEqual(CENTRED);
     const close = byRole('button', 'Close ad');
     expect(centresItsChildren(close)).toEqual(CENTRED);
+    // A light button on the dark sheet, its label dark on it.
+    const colours = [
+      getComputedStyle(overlay).backgroundColor,
+      getComputedStyle(close).backgroundColor,
+      getComputedStyle(byText('Close ad')).color,
+    ];
+    expect(colours).toEqual(['rgb(38, 50, 56)', 'rgb(255, 255, 255)', 'rgb(38, 50, 56)']);
     const closeStyle = getComputedStyle(close);
     expect(px(closeStyle.minHeight)).toBeGreaterThanOrEqual(48);
     expect(px(closeStyle.minWidth)).toBeGreaterThanOrEqual(48);
@@ -184,6 +191,7 @@ describe('the status under a page that opens documents, as the browser draws it'
     if (shown === 'spinner') return;
     const message = byText('This document could not be shown.');
     expect(message.getAttribute('role')).toBe('alert');
+    expect(byRole('button', 'Try again')).toBeTruthy();
     expect(getComputedStyle(message).textAlign).toBe('center');
     // The message and the button are apart, not touching.
     expect(px(style.rowGap || style.gap)).toBeGreaterThan(0);
@@ -214,6 +222,24 @@ describe("the web screen's area, as the browser draws it", () => {
     expect(getComputedStyle(layer).pointerEvents).toBe('none');
     await act(async () => (fakes as Fakes).webViews.last!.finish());
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it('puts the failure panel in place of a page that could not be loaded', async () => {
+    const item = {
+      title: 'Jobs',
+      imagePath: 'assets/newspaper.png',
+      pageType: 'webPage',
+      url: 'https://portal.test/jobs',
+    } as const;
+    const { fakes } = await drawInApp(
+      <WebBody item={item} controllerCompleter={new Completer()} />,
+    );
+    await act(async () => {
+      fakes.webViews.last!.create();
+      fakes.webViews.last!.fail();
+    });
+    expect(byText('This page could not be opened')).toBeTruthy();
+    expect(byRole('button', 'Try again')).toBeTruthy();
   });
 });
 
