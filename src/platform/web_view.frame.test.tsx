@@ -160,11 +160,16 @@ describe("the browser's web view, as a user sees it", () => {
     // Given up on, the page counts as finished: the spinner over it goes.
     expect(await finishedBy()).toEqual(['first']);
 
+    // Asked again, and given up on again: each "Try again" is a request of its own.
+    await page.locator('#retry').click();
+    await until(() => held.length, 2);
+    await page.clock.runFor(PAGE_TIMEOUT_MS);
+    await until(() => page.locator('#retry').isVisible(), true);
     answering = true;
     await page.locator('#retry').click();
     await frameAt('first');
     await until(() => page.locator('#retry').isVisible(), false);
-    expect(await finishedBy()).toEqual(['first', 'first']);
+    expect(await finishedBy()).toEqual(['first', 'first', 'first']);
   });
 
   it("takes the browser's Back for a press when the first page added an entry while it loaded", async () => {
