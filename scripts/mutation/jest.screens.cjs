@@ -4,6 +4,8 @@
 const { projects } = require('../../jest.config.js');
 // SCREENS_SUITES, a comma-separated list of suites (`view/app`), replaces them for a re-check.
 const suites = process.env.SCREENS_SUITES?.split(',') ?? [
+  // The phone's entry over its own facilities: the bars' and the launch screen's chrome.
+  'app_runs',
   'swallowed',
   'provider/app_state',
   'platform/web_view',
@@ -15,6 +17,7 @@ const suites = process.env.SCREENS_SUITES?.split(',') ?? [
   'view/home/home_screen',
   'view/language_switch',
   'view/large_fonts',
+  'view/loanInfo/loan_info_page',
   'view/pdf/documents',
   'view/splash/splash_screen',
   'view/web/webview_screen',

@@ -32,9 +32,12 @@ export function EmbeddedWebView({
   };
   // A page given up on counts as finished, as one that failed to load does.
   const timeout = usePageTimeout(finished);
+  // A frame still waiting on its first answer takes a replace by the same address as
+  // that same load, and asks nothing: a frame of its own asks the portal afresh.
+  const [attempt, setAttempt] = useState(0);
   const askAgain = () => {
     timeout.restart();
-    frame.reload();
+    setAttempt((count) => count + 1);
   };
 
   useEffect(() => {
@@ -53,6 +56,7 @@ export function EmbeddedWebView({
   return (
     <>
       <iframe
+        key={attempt}
         ref={element}
         data-testid="web-view"
         title={title}

@@ -4,11 +4,14 @@ import type { AppConfig } from '../../config';
 import { FakeBackButton } from '../testing/fakes';
 
 /** What createAds, built with `adNetwork`, hands back: each network's maker is stood in for. */
-function createAdsWith(adNetwork: AppConfig['adNetwork']): unknown {
+function createAdsWith(
+  adNetwork: AppConfig['adNetwork'],
+  testAdFill: AppConfig['testAdFill'] = 'nofill',
+): unknown {
   let made: unknown = null;
   jest.isolateModules(() => {
     jest.doMock('../../config', () => ({
-      config: { adNetwork, audienceTestMode: true, testAdFill: 'nofill', testAdDelayMs: 10 },
+      config: { adNetwork, audienceTestMode: true, testAdFill, testAdDelayMs: 10 },
     }));
     jest.doMock('./audience', () => ({
       createAudienceNetwork: (_native: unknown, options: unknown) => ['audience', options],
@@ -35,5 +38,12 @@ describe('createAds', () => {
     ['audience', Platform.OS === 'web' ? testNetwork : audience],
   ] as const)('with the ad network set to %s chooses %j', (adNetwork, expected) => {
     expect(createAdsWith(adNetwork)).toEqual(expected);
+  });
+
+  it.each([
+    ['fill', true],
+    ['nofill', false],
+  ] as const)('hands the test network a fill of %s as %s', (testAdFill, fill) => {
+    expect(createAdsWith('test', testAdFill)).toEqual(['test', { fill, delayMs: 10 }]);
   });
 });
