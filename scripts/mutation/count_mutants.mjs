@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+// Installed with StrykerJS, without saving (README), so absent from a plain install.
+// eslint-disable-next-line import/no-unresolved
 import { Instrumenter } from '@stryker-mutator/instrumenter';
 import { globSync } from 'glob';
 import picomatch from 'picomatch';
