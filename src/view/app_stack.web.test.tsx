@@ -1,7 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
-import { MyApp } from '../main';
+import { mountApp } from '../testing/app_in_dom';
 import { textsFor } from '../model/texts';
 import { PHONE } from '../testing/start_app';
 import { createFakePlatform, FakeKeyValueBackend } from '../platform/testing/fakes';
@@ -11,25 +10,12 @@ import { flush } from '../testing/flush';
 // What the browser build's screen stack shows that the phone's does not: the tab's title,
 // which stays the app's name on every screen, and the bar's drawn back arrow on a web screen.
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
-
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: async () => undefined,
 }));
 
-let root: Root;
 let container: HTMLElement;
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
 
 /** Waits, a frame at a time, until `found` finds something. */
 async function waitFor<T>(found: () => T | null | undefined): Promise<T> {
@@ -46,10 +32,7 @@ async function startPastSplash(phone: readonly string[]) {
   // The pages built ahead are the home screen's concern; here they would only add frames.
   platform.buildsPagesAhead = false;
   const shared = new SharedObjects(platform);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root.render(<MyApp platform={platform} shared={shared} />));
+  container = await mountApp({ platform, shared });
   await act(async () => {
     fakes.timer.advance(3000);
     await flush();

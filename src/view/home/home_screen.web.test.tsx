@@ -1,7 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
-import { MyApp } from '../../main';
+import { mountApp } from '../../testing/app_in_dom';
 import { gridDataList } from '../../model/home_page_model';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { textsFor } from '../../model/texts';
@@ -12,14 +11,6 @@ import { flush } from '../../testing/flush';
 // it shows, read from the styles react-native-web writes. jsdom lays nothing out, so the test
 // reads what would: position, edges, stacking, opacity.
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-// The screen stack measures its frame with one; jsdom has none, and nothing here is laid out.
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
-
 // The icons' face is an asset of the bundle, which Jest's asset stand-ins do not register.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -28,23 +19,17 @@ jest.mock('expo-font', () => ({
 
 const PAGES = ['home', 'loanInfo', 'howTo', 'faq'] as const;
 
-let root: Root;
 let container: HTMLElement;
 
 async function startPastSplash() {
   const { platform, fakes } = createFakePlatform();
   const shared = new SharedObjects(platform);
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root.render(<MyApp platform={platform} shared={shared} />));
+  container = await mountApp({ platform, shared });
   await act(async () => fakes.timer.advance(3000));
   return shared.navigator;
 }
 
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
+afterEach(() => {
   jest.useRealTimers();
 });
 
@@ -73,7 +58,7 @@ const fills = (element: HTMLElement) =>
 function states(): Record<string, string> {
   const seen: Record<string, string> = {};
   for (const name of PAGES) {
-    const element = container.querySelector<HTMLElement>(`[data-testid="page-${name}"]`);
+    const element = document.querySelector<HTMLElement>(`[data-testid="page-${name}"]`);
     if (element === null) continue;
     const style = getComputedStyle(element);
     const hiddenFromReaders = element.getAttribute('aria-hidden') === 'true';

@@ -1,7 +1,6 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
-import { MyApp } from '../../main';
+import { mountApp } from '../../testing/app_in_dom';
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { SharedObjects } from '../../provider/app_state';
 import { flush } from '../../testing/flush';
@@ -10,25 +9,12 @@ import { flush } from '../../testing/flush';
 // it was left) draws that page with its first frame: a page box added to an area already on
 // screen would be a frame with the page missing.
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
-
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: async () => undefined,
 }));
 
-let root: Root;
 let container: HTMLElement;
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
 
 const pageBox = (node: Node) =>
   node instanceof HTMLElement && /^page-(home|loanInfo|howTo|faq)$/.test(node.dataset.testid ?? '');
@@ -52,10 +38,7 @@ it.each([
     }
   });
   observer.observe(document.body, { subtree: true, childList: true });
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => root.render(<MyApp platform={platform} shared={shared} />));
+  container = await mountApp({ platform, shared });
   await act(async () => {
     fakes.timer.advance(3000);
     await flush();
