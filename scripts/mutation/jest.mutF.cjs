@@ -9,6 +9,7 @@ const looks = [
   'view/home/components/language_button',
   'view/home/components/home_page',
   'view/howto/howto_page',
+  'view/loanInfo/components/tiers_widget',
 ];
 // MUTF_SUITES, a comma-separated list of suites (`view/app`), replaces them for a re-check.
 const suites = process.env.MUTF_SUITES?.split(',');

@@ -52,3 +52,15 @@ export function pressedLook(node: Instance, pressed: boolean): Look {
 /** The elements below `node` the renderer draws (its host views, texts and images). */
 export const hostsIn = (node: Instance): Instance[] =>
   node.findAll((at: Instance) => typeof at.type === 'string');
+
+/** The nearest drawn element above `node`. */
+export function hostParent(node: Instance): Instance {
+  let at = node.parent;
+  while (at !== null && typeof at.type !== 'string') at = at.parent;
+  if (at === null) throw new Error('no drawn element above');
+  return at;
+}
+
+/** The drawn elements right below `node`, in order. */
+export const hostChildren = (node: Instance): Instance[] =>
+  node.findAll((at: Instance) => typeof at.type === 'string' && hostParent(at) === node);
