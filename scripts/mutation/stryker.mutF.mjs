@@ -1,10 +1,10 @@
 // The small views and widgets of the screens' run (stryker.screens.mjs), against the screens'
 // suites and the suites of their looks (jest.mutF.cjs), in a report of their own.
-import screens from './stryker.screens.mjs';
+import screensRun from './stryker.screens.mjs';
 
 export default {
-  ...screens,
-  jest: { ...screens.jest, configFile: 'scripts/mutation/jest.mutF.cjs' },
+  ...screensRun,
+  jest: { ...screensRun.jest, configFile: 'scripts/mutation/jest.mutF.cjs' },
   mutate: [
     'src/view/widgets/rate_share_card.tsx',
     'src/view/widgets/conditions_card.tsx',

@@ -46,7 +46,7 @@ export function pressableOf(node: Instance): Instance {
 /** A Pressable's look at rest or held down. */
 export function pressedLook(node: Instance, pressed: boolean): Look {
   const style = pressableOf(node).props.style as (state: PressableStateCallbackType) => unknown;
-  return (StyleSheet.flatten(style({ pressed, hovered: false })) ?? {}) as Look;
+  return (StyleSheet.flatten(style({ pressed })) ?? {}) as Look;
 }
 
 /** The elements below `node` the renderer draws (its host views, texts and images). */

@@ -60,7 +60,11 @@ describe('the how-to page', () => {
     drawInApp(<HowToPage />);
     for (const { row, entry } of entries('en')) {
       const look = pressedLook(row, false);
-      expect(look).toMatchObject({ flexDirection: 'row', alignItems: 'center', minHeight: ROW_HEIGHT });
+      expect(look).toMatchObject({
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: ROW_HEIGHT,
+      });
       expect(look.paddingHorizontal).toBeGreaterThan(0);
       const title = lookOf(screen.getByText(entry.title));
       expect(title).toMatchObject({ flexShrink: 1, color: colors.text });
@@ -70,7 +74,9 @@ describe('the how-to page', () => {
       const [, , spacer] = hostChildren(row);
       expect(lookOf(spacer!)).toEqual({ flex: 1 });
     }
-    const page = lookOf(hostParent(hostParent(screen.getByRole('button', { name: 'Urdu tutorial' }))));
+    const page = lookOf(
+      hostParent(hostParent(screen.getByRole('button', { name: 'Urdu tutorial' }))),
+    );
     expect(page).toMatchObject({ flex: 1, backgroundColor: colors.surface });
   });
 
@@ -127,7 +133,10 @@ describe('the how-to page', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'English tutorial' }));
     await act(flush);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Ignored on purpose \(.+\):$/), failure);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringMatching(/^Ignored on purpose \(.+\):$/),
+      failure,
+    );
     warn.mockRestore();
     expect(screen.getByRole('button', { name: 'English tutorial' })).toBeOnTheScreen();
   });

@@ -86,6 +86,6 @@ describe('the disclaimer', () => {
     draw(language);
     const scroller = screen.getByTestId('disclaimer-text');
     const content = lookOf({ props: { style: scroller.props.contentContainerStyle } } as Instance);
-    expect((content.paddingTop ?? 0) > 0).toBe(room);
+    expect(Number(content.paddingTop ?? 0) > 0).toBe(room);
   });
 });

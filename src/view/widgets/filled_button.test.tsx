@@ -22,7 +22,11 @@ describe('the filled button', () => {
     // The caller places it.
     expect(rest.alignSelf).toBe('center');
     const label = lookOf(screen.getByText('Ok, Sure'));
-    expect(label).toMatchObject({ color: colors.buttonText, textAlign: 'center', fontWeight: '500' });
+    expect(label).toMatchObject({
+      color: colors.buttonText,
+      textAlign: 'center',
+      fontWeight: '500',
+    });
     expect(label.color).not.toBe(rest.backgroundColor);
     expect(label.fontSize).toBeGreaterThan(0);
   });

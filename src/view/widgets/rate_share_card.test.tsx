@@ -28,7 +28,11 @@ describe('the rate and share prompt', () => {
   const draw = (language: 'en' | 'ur' = 'en', action = 'Share App') => {
     const close = jest.fn();
     const app = drawInApp(
-      <RateShreDialigue message="Share me with your friends and family" action={action} close={close} />,
+      <RateShreDialigue
+        message="Share me with your friends and family"
+        action={action}
+        close={close}
+      />,
       language,
     );
     return { ...app, close };

@@ -38,10 +38,7 @@ describe('the loan info page as drawn', () => {
         const row = column[3 + index]!;
         const [badge, details] = hostChildren(row);
         expect(badge!.props.testID).toBe('tier-badge');
-        expect(hostChildren(details!).map(said)).toEqual([
-          of(tier.title),
-          of(tier.detail),
-        ]);
+        expect(hostChildren(details!).map(said)).toEqual([of(tier.title), of(tier.detail)]);
       }
     },
   );
@@ -51,7 +48,11 @@ describe('the loan info page as drawn', () => {
     const body = lookOf(screen.getByText(textsFor('en').long('eligibility')));
     for (const text of ['Eligibilty criteria:', 'Loans are segregated into 3 tiers.']) {
       const heading = lookOf(screen.getByText(text));
-      expect(heading).toMatchObject({ fontWeight: 'bold', textAlign: 'center', color: colors.text });
+      expect(heading).toMatchObject({
+        fontWeight: 'bold',
+        textAlign: 'center',
+        color: colors.text,
+      });
       expect(heading.marginVertical).toBeGreaterThan(0);
       expect(Number(heading.fontSize)).toBeGreaterThan(Number(body.fontSize));
     }
