@@ -15,6 +15,7 @@ import {
 } from '../../testing/draw_in_app';
 import { flush } from '../../testing/flush';
 import { colors, sizes } from '../theme';
+import { HowToListItems } from './components/howto_list_items';
 import { HowToPage } from './howto_page';
 
 // The how-to page: one row a tutorial, each a help sign, its title and an arrow toward the
@@ -101,6 +102,13 @@ describe('the how-to page', () => {
       left: 0,
       right: 0,
     });
+  });
+
+  it('gives an entry not said to be the last no reach past its row', () => {
+    drawInApp(<HowToListItems entry={howtoData[0]} />);
+    expect(
+      pressableOf(screen.getByRole('button', { name: 'Urdu tutorial' })).props.hitSlop,
+    ).toBeUndefined();
   });
 
   it('answers a touch: a ripple on the phone, a tinted row while held', () => {

@@ -72,6 +72,8 @@ describe('the rate and share prompt', () => {
     expect(card.borderRadius).toBeGreaterThan(0);
     // The heading starts below the badge's lower half, with room to spare.
     expect(Number(card.paddingTop)).toBeGreaterThan(Number(badge.height) / 2);
+    // Just below it: as much room between the badge and the heading as under the last button.
+    expect(Number(card.paddingTop) - Number(badge.height) / 2).toBe(card.paddingBottom);
     expect(card.paddingHorizontal).toBeGreaterThan(0);
     expect(card.paddingBottom).toBeGreaterThan(0);
     expect(card.alignItems).toBe('center');
