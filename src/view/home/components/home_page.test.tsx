@@ -24,6 +24,10 @@ describe('the home grid', () => {
 
   it('puts the tiles in rows of two, left tile first, in list order', async () => {
     expect(gridRows([1, 2, 3, 4, 5])).toEqual([[1, 2], [3, 4], [5]]);
+    expect(gridRows([1, 2, 3, 4])).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
     await startPastSplash();
     const { rows } = rowsOfGrid();
     expect(rows).toHaveLength(gridDataList.length / 2);
