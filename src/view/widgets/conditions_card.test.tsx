@@ -40,7 +40,7 @@ describe('the disclaimer', () => {
     },
   );
 
-  it('names the English text for those who read it outside the dialog', () => {
+  it('exports the English text of the disclaimer', () => {
     expect(disclaimerText).toBe(textsFor('en').long('disclaimer'));
     expect(disclaimerText.length).toBeGreaterThan(100);
   });
