@@ -124,15 +124,14 @@ function ClosedScreen({
 export const COPIED_NOTE_MS = 4000;
 
 /** Tells that a share went to the clipboard, just above the bar, as Android's own note does. */
-const CopiedNote = memo(function CopiedNote({
-  text,
-  Text,
+function CopiedNote({
+  useLabels,
   onShareCopied,
 }: {
-  text: string;
-  Text: ChromeLabels['Text'];
+  useLabels: () => ChromeLabels;
   onShareCopied: ShareCopied;
 }) {
+  const { copied, Text } = useLabels();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -149,10 +148,10 @@ const CopiedNote = memo(function CopiedNote({
   }, [onShareCopied]);
   return (
     <View role="status" aria-live="polite" style={styles.noteArea} pointerEvents="none">
-      {shown ? <Text style={styles.note}>{text}</Text> : null}
+      {shown ? <Text style={styles.note}>{copied}</Text> : null}
     </View>
   );
-});
+}
 
 function Screen({
   frame,
@@ -182,9 +181,9 @@ function Screen({
 }
 
 /**
- * The bar and its note. Drawn again only when their words change: the app above
- * them is redrawn on a switch of language, they are not, and they keep the
- * phone's own direction (both are laid out the same either way).
+ * The bar and its note, in the phone's own direction (both are laid out the same
+ * either way): the app above them is redrawn on a switch of language, they are
+ * not, and of their words only the parts that show them are drawn again.
  */
 const SystemBar = memo(function SystemBar({
   useLabels,
@@ -195,23 +194,29 @@ const SystemBar = memo(function SystemBar({
   press: () => void;
   onShareCopied: ShareCopied;
 }) {
-  const { back, copied, Text } = useLabels();
   return (
     <LocaleProvider direction="ltr">
-      <CopiedNote text={copied} Text={Text} onShareCopied={onShareCopied} />
+      <CopiedNote useLabels={useLabels} onShareCopied={onShareCopied} />
       <View style={chromeStyles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back}
-          style={chromeStyles.key}
-          onPress={press}
-        >
-          <Glyph Text={Text} />
-        </Pressable>
+        <BackKey useLabels={useLabels} press={press} />
       </View>
     </LocaleProvider>
   );
 });
+
+function BackKey({ useLabels, press }: { useLabels: () => ChromeLabels; press: () => void }) {
+  const { back, Text } = useLabels();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={back}
+      style={chromeStyles.key}
+      onPress={press}
+    >
+      <Glyph Text={Text} />
+    </Pressable>
+  );
+}
 
 const Glyph = memo(function Glyph({ Text }: { Text: ChromeLabels['Text'] }) {
   return <Text style={chromeStyles.keyGlyph}>◁</Text>;
