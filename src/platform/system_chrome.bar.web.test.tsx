@@ -261,14 +261,13 @@ describe("the browser's system chrome", () => {
     };
     const history = new TabHistory({ tab: new FakeTab() });
     const backButton = new BrowserBackButton(history);
-    const onShareCopied = () => () => {};
     const draw = (app: string) =>
       act(() =>
         root.render(
           <SystemChrome
             useLabels={useWords}
             run={{ history, backButton }}
-            onShareCopied={onShareCopied}
+            onShareCopied={() => () => {}}
           >
             <Text>{app}</Text>
           </SystemChrome>,
@@ -276,17 +275,15 @@ describe("the browser's system chrome", () => {
       );
     draw('app');
     expect(drawn.mock.calls).toEqual([['◁']]);
-    const reads = read.mock.calls.length;
     // The shell redraws what it holds on a switch of language: the bar is not among it.
     draw('app in the other language');
     expect(withText('app in the other language')).not.toBeNull();
-    expect([read, drawn].map((spy) => spy.mock.calls.length)).toEqual([reads, 1]);
+    expect([read, drawn].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
     words = { ...words, back: 'واپس' };
     act(() => listeners.forEach((listener) => listener()));
     expect(named('button', 'واپس')).not.toBeNull();
     expect(named('button', 'Back')).toBeNull();
-    expect(read.mock.calls.length).toBeGreaterThan(reads);
-    expect(drawn).toHaveBeenCalledTimes(1);
+    expect([read, drawn].map((spy) => spy.mock.calls.length)).toEqual([2, 1]);
   });
 
   it.each([

@@ -124,14 +124,15 @@ function ClosedScreen({
 export const COPIED_NOTE_MS = 4000;
 
 /** Tells that a share went to the clipboard, just above the bar, as Android's own note does. */
-function CopiedNote({
-  useLabels,
+const CopiedNote = memo(function CopiedNote({
+  text,
+  Text,
   onShareCopied,
 }: {
-  useLabels: () => ChromeLabels;
+  text: string;
+  Text: ChromeLabels['Text'];
   onShareCopied: ShareCopied;
 }) {
-  const { copied, Text } = useLabels();
   const [shown, setShown] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -148,10 +149,10 @@ function CopiedNote({
   }, [onShareCopied]);
   return (
     <View role="status" aria-live="polite" style={styles.noteArea} pointerEvents="none">
-      {shown ? <Text style={styles.note}>{copied}</Text> : null}
+      {shown ? <Text style={styles.note}>{text}</Text> : null}
     </View>
   );
-}
+});
 
 function Screen({
   frame,
@@ -181,9 +182,9 @@ function Screen({
 }
 
 /**
- * The bar and its note, in the phone's own direction (both are laid out the same
- * either way): the app above them is redrawn on a switch of language, they are
- * not, and of their words only the parts that show them are drawn again.
+ * The bar and its note. Drawn again only when their words change: the app above
+ * them is redrawn on a switch of language, they are not, and they keep the
+ * phone's own direction (both are laid out the same either way).
  */
 const SystemBar = memo(function SystemBar({
   useLabels,
@@ -194,29 +195,23 @@ const SystemBar = memo(function SystemBar({
   press: () => void;
   onShareCopied: ShareCopied;
 }) {
+  const { back, copied, Text } = useLabels();
   return (
     <LocaleProvider direction="ltr">
-      <CopiedNote useLabels={useLabels} onShareCopied={onShareCopied} />
+      <CopiedNote text={copied} Text={Text} onShareCopied={onShareCopied} />
       <View style={chromeStyles.bar}>
-        <BackKey useLabels={useLabels} press={press} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={back}
+          style={chromeStyles.key}
+          onPress={press}
+        >
+          <Glyph Text={Text} />
+        </Pressable>
       </View>
     </LocaleProvider>
   );
 });
-
-function BackKey({ useLabels, press }: { useLabels: () => ChromeLabels; press: () => void }) {
-  const { back, Text } = useLabels();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={back}
-      style={chromeStyles.key}
-      onPress={press}
-    >
-      <Glyph Text={Text} />
-    </Pressable>
-  );
-}
 
 const Glyph = memo(function Glyph({ Text }: { Text: ChromeLabels['Text'] }) {
   return <Text style={chromeStyles.keyGlyph}>◁</Text>;
