@@ -9,8 +9,8 @@ import { createTapShield, TapShieldProvider } from './view/behaviours/tap_shield
 import type { AppPlatform } from './platform/types';
 import { AppStateProvider, SharedObjects } from './provider/app_state';
 import AppStack from './view/app_stack';
-import { useChromeLabels } from './view/chrome_labels';
 import { SplashLayout } from './view/splash/splash_screen';
+import { AppText } from './view/widgets/app_text';
 import { FullScreenTestAd } from './view/widgets/full_screen_test_ad';
 
 export { getPlatform, startNewRun } from './platform';
@@ -83,6 +83,14 @@ export function AppShell({
     };
   }, [shared]);
 
+  const chrome = {
+    back: texts.t('Back'),
+    closed: texts.t('Zarvello is closed'),
+    reopen: texts.t('Open Zarvello'),
+    copied: texts.t('The share text is copied. Paste it into a message to share the app.'),
+    Text: AppText,
+  };
+
   return (
     <AppStateProvider shared={shared} platform={platform}>
       <DirectionRoot
@@ -90,7 +98,7 @@ export function AppShell({
         lang={language}
         first={language === defaultLanguage}
       >
-        <platform.SystemChrome useLabels={useChromeLabels}>
+        <platform.SystemChrome labels={chrome}>
           <TapShieldProvider value={tapShield}>
             {splashDone ? (
               <AppStack />

@@ -20,7 +20,7 @@ export function runFacilities(
   return {
     backButton,
     WebView: (props: EmbeddedWebViewProps) => <EmbeddedWebView {...props} history={history} />,
-    SystemChrome: (props: { children: ReactNode; useLabels: () => ChromeLabels }) => (
+    SystemChrome: (props: { children: ReactNode; labels: ChromeLabels }) => (
       <SystemChrome
         {...props}
         run={{ history, backButton }}

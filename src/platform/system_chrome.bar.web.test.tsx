@@ -1,6 +1,6 @@
-import { act, useSyncExternalStore } from 'react';
+import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Text, type TextProps } from 'react-native';
+import { Text } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../config';
@@ -17,7 +17,6 @@ import { FakeTab } from './testing/fake_tab';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const labels = { back: 'Back', closed: 'closed', reopen: 'reopen', copied: 'copied', Text };
-const useLabels = () => labels;
 
 let root: Root;
 let container: HTMLElement;
@@ -80,11 +79,7 @@ function chrome(options: { closed?: boolean } = {}) {
   };
   act(() =>
     root.render(
-      <SystemChrome
-        useLabels={useLabels}
-        run={{ history, backButton }}
-        onShareCopied={onShareCopied}
-      >
+      <SystemChrome labels={labels} run={{ history, backButton }} onShareCopied={onShareCopied}>
         <App />
       </SystemChrome>,
     ),
@@ -238,52 +233,6 @@ describe("the browser's system chrome", () => {
     act(() => root.unmount());
     root = createRoot(container);
     expect(stopCopies).toHaveBeenCalledTimes(1);
-  });
-
-  it("shows its words as they change, and a redraw of the app above redraws none of the bar's own parts", () => {
-    const drawn = jest.fn();
-    function CountedText(props: TextProps) {
-      drawn(props.children);
-      return <Text {...props} />;
-    }
-    let words = { ...labels, Text: CountedText };
-    const listeners = new Set<() => void>();
-    const read = jest.fn();
-    const useWords = () => {
-      read();
-      return useSyncExternalStore(
-        (listener) => {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-        () => words,
-      );
-    };
-    const history = new TabHistory({ tab: new FakeTab() });
-    const backButton = new BrowserBackButton(history);
-    const draw = (app: string) =>
-      act(() =>
-        root.render(
-          <SystemChrome
-            useLabels={useWords}
-            run={{ history, backButton }}
-            onShareCopied={() => () => {}}
-          >
-            <Text>{app}</Text>
-          </SystemChrome>,
-        ),
-      );
-    draw('app');
-    expect(drawn.mock.calls).toEqual([['◁']]);
-    // The shell redraws what it holds on a switch of language: the bar is not among it.
-    draw('app in the other language');
-    expect(withText('app in the other language')).not.toBeNull();
-    expect([read, drawn].map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
-    words = { ...words, back: 'واپس' };
-    act(() => listeners.forEach((listener) => listener()));
-    expect(named('button', 'واپس')).not.toBeNull();
-    expect(named('button', 'Back')).toBeNull();
-    expect([read, drawn].map((spy) => spy.mock.calls.length)).toEqual([2, 1]);
   });
 
   it.each([

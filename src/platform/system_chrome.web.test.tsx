@@ -13,7 +13,6 @@ import { FakeTab } from './testing/fake_tab';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const labels = { back: 'Back', closed: 'closed', reopen: 'reopen', copied: 'copied', Text };
-const useLabels = () => labels;
 
 let root: Root;
 
@@ -34,11 +33,7 @@ function chromeOver(tab: FakeTab) {
   backButton.addHandler(presses);
   act(() =>
     root.render(
-      <SystemChrome
-        useLabels={useLabels}
-        run={{ history, backButton }}
-        onShareCopied={() => () => {}}
-      >
+      <SystemChrome labels={labels} run={{ history, backButton }} onShareCopied={() => () => {}}>
         <Text>app</Text>
       </SystemChrome>,
     ),

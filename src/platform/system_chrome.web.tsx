@@ -1,9 +1,6 @@
-/// <reference path="./browser/react_native_web.d.ts" />
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-// The bar is the phone's, not the app's: it keeps its own direction through a switch.
-import { LocaleProvider } from 'react-native-web/dist/modules/useLocale';
 
 import { config } from '../config';
 import { afterNextFrame } from './after_frame';
@@ -27,13 +24,12 @@ export interface ChromeRun {
 
 export function SystemChrome({
   children,
-  useLabels,
+  labels,
   run: { history, backButton },
   onShareCopied,
 }: {
   children: ReactNode;
-  /** Read by the parts that show them, so a switch of language redraws those alone. */
-  useLabels: () => ChromeLabels;
+  labels: ChromeLabels;
   run: ChromeRun;
   /** The run's launcher tells of its copies: the note shows for those only. */
   onShareCopied: ShareCopied;
@@ -76,11 +72,11 @@ export function SystemChrome({
     <PhoneWindow>
       {(frame) =>
         closed ? (
-          <ClosedScreen useLabels={useLabels} reopen={() => history.reopen()} />
+          <ClosedScreen labels={labels} reopen={() => history.reopen()} />
         ) : (
           <Screen
             frame={frame}
-            useLabels={useLabels}
+            labels={labels}
             press={backButton.press}
             onShareCopied={onShareCopied}
           >
@@ -102,14 +98,7 @@ function dropKeyRepeat(event: KeyboardEvent): void {
   event.stopPropagation();
 }
 
-function ClosedScreen({
-  useLabels,
-  reopen,
-}: {
-  useLabels: () => ChromeLabels;
-  reopen: () => void;
-}) {
-  const labels = useLabels();
+function ClosedScreen({ labels, reopen }: { labels: ChromeLabels; reopen: () => void }) {
   return (
     <View style={styles.closed}>
       <labels.Text style={styles.closedText}>{labels.closed}</labels.Text>
@@ -124,13 +113,11 @@ function ClosedScreen({
 export const COPIED_NOTE_MS = 4000;
 
 /** Tells that a share went to the clipboard, just above the bar, as Android's own note does. */
-const CopiedNote = memo(function CopiedNote({
-  text,
-  Text,
+function CopiedNote({
+  labels,
   onShareCopied,
 }: {
-  text: string;
-  Text: ChromeLabels['Text'];
+  labels: ChromeLabels;
   onShareCopied: ShareCopied;
 }) {
   const [shown, setShown] = useState(false);
@@ -149,20 +136,20 @@ const CopiedNote = memo(function CopiedNote({
   }, [onShareCopied]);
   return (
     <View role="status" aria-live="polite" style={styles.noteArea} pointerEvents="none">
-      {shown ? <Text style={styles.note}>{text}</Text> : null}
+      {shown ? <labels.Text style={styles.note}>{labels.copied}</labels.Text> : null}
     </View>
   );
-});
+}
 
 function Screen({
   frame,
-  useLabels,
+  labels,
   press,
   onShareCopied,
   children,
 }: {
   frame: { width: number; height: number };
-  useLabels: () => ChromeLabels;
+  labels: ChromeLabels;
   press: () => void;
   onShareCopied: ShareCopied;
   children: ReactNode;
@@ -174,48 +161,22 @@ function Screen({
       >
         <View style={chromeStyles.content}>
           {children}
-          <SystemBar useLabels={useLabels} press={press} onShareCopied={onShareCopied} />
+          <CopiedNote labels={labels} onShareCopied={onShareCopied} />
+          <View style={chromeStyles.bar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labels.back}
+              style={chromeStyles.key}
+              onPress={press}
+            >
+              <labels.Text style={chromeStyles.keyGlyph}>◁</labels.Text>
+            </Pressable>
+          </View>
         </View>
       </SafeAreaInsetsContext.Provider>
     </SafeAreaFrameContext.Provider>
   );
 }
-
-/**
- * The bar and its note. Drawn again only when their words change: the app above
- * them is redrawn on a switch of language, they are not, and they keep the
- * phone's own direction (both are laid out the same either way).
- */
-const SystemBar = memo(function SystemBar({
-  useLabels,
-  press,
-  onShareCopied,
-}: {
-  useLabels: () => ChromeLabels;
-  press: () => void;
-  onShareCopied: ShareCopied;
-}) {
-  const { back, copied, Text } = useLabels();
-  return (
-    <LocaleProvider direction="ltr">
-      <CopiedNote text={copied} Text={Text} onShareCopied={onShareCopied} />
-      <View style={chromeStyles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back}
-          style={chromeStyles.key}
-          onPress={press}
-        >
-          <Glyph Text={Text} />
-        </Pressable>
-      </View>
-    </LocaleProvider>
-  );
-});
-
-const Glyph = memo(function Glyph({ Text }: { Text: ChromeLabels['Text'] }) {
-  return <Text style={chromeStyles.keyGlyph}>◁</Text>;
-});
 
 const styles = StyleSheet.create({
   noteArea: {

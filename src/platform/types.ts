@@ -259,7 +259,7 @@ export interface AppPlatform {
   /** The browser's closed screen asks for a new run; a phone starts each run itself. */
   onReopened?(listener: () => void): () => void;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
-  SystemChrome: ComponentType<{ children: ReactNode; useLabels: () => ChromeLabels }>;
+  SystemChrome: ComponentType<{ children: ReactNode; labels: ChromeLabels }>;
   /** The system chrome's look alone, keys without their work: what the splash's first frame is drawn in. */
   LaunchChrome: ComponentType<{ children: ReactNode; Text: ComponentType<TextProps> }>;
 }
