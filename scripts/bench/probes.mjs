@@ -65,9 +65,12 @@ export async function tapProbe({ name, text, selector, timeoutMs }) {
     }),
   );
   await new Promise((done) => setTimeout(done, Math.random() * (1000 / 60)));
+  // Shown means drawn and not transparent: a page or grid the app builds ahead is
+  // laid out unseen (opacity 0) for a while, its text in the document already.
+  const shown = (element) => element.checkVisibility({ opacityProperty: true });
   const button = [...document.querySelectorAll('[role="button"]')].find(
     (element) =>
-      element.checkVisibility() &&
+      shown(element) &&
       (element.getAttribute('aria-label') === name || element.textContent.trim() === name),
   );
   if (button === undefined) throw new Error(`no button "${name}"`);
@@ -92,11 +95,11 @@ export async function tapProbe({ name, text, selector, timeoutMs }) {
       if (record.type === 'characterData') collect(record.target);
       else record.addedNodes.forEach(collect);
     }
-    return candidates.some((node) => node.isConnected && node.parentElement?.checkVisibility());
+    return candidates.some(
+      (node) => node.isConnected && node.parentElement && shown(node.parentElement),
+    );
   };
-  const present = selector
-    ? () => [...document.querySelectorAll(selector)].some((element) => element.checkVisibility())
-    : shownText;
+  const present = selector ? () => [...document.querySelectorAll(selector)].some(shown) : shownText;
   if (!selector) collect(document.body);
   if (present()) throw new Error(`"${text ?? selector}" is there before the tap`);
   const state = window.__bench;
