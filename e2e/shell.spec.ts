@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backKey,
   openApp,
   outsideCalls,
   pressBack,
@@ -64,7 +65,7 @@ test('the splash shows for about 3 seconds, then the home grid', async ({ page }
 // The shell's chunk held back until after the press: the splash alone is in, and Back
 // there is the platform's default, which leaves the app, as soon as the splash is up.
 for (const [name, press] of [
-  ["the bar's key", (page: Page) => page.getByText('◁').click()],
+  ["the bar's key", pressBack],
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
   ["the browser's Back", (page: Page) => page.goBack()],
 ] as const) {
@@ -86,10 +87,8 @@ for (const [name, press] of [
     await openApp(page);
     await expect(page.getByText('Quillmarsh')).toBeVisible();
     await expect.poll(() => asked).toBe(true);
-    // Two frames: a person's press comes no sooner after the splash is drawn.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    // Live a few frames after the splash's first, sooner than a person presses.
+    await expect(backKey(page)).toBeVisible();
     await press(page);
     await page.clock.runFor(500);
     expect(page.url()).toMatch(/^http:/);

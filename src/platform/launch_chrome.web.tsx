@@ -48,10 +48,13 @@ export function LaunchChrome({
 }) {
   const [live, setLive] = useState(false);
   useEffect(() => {
-    // The key's box and the tab's entries would cost the first frame; nobody presses before it.
-    const cancel = afterNextFrame(() => {
-      launchTab.start();
-      setLive(true);
+    // The key's box and the tab's entries would cost the first frame, and the task right
+    // after it still shows that frame; nobody presses that soon.
+    let cancel = afterNextFrame(() => {
+      cancel = afterNextFrame(() => {
+        launchTab.start();
+        setLive(true);
+      });
     });
     window.addEventListener('keydown', launchTab.onKey);
     return () => {
