@@ -76,7 +76,7 @@ export function LaunchChrome({
                 aria-label={back}
                 tabIndex={0}
                 style={chromeStyles.key}
-                {...clickPress}
+                {...pressOnClick()}
               >
                 {glyph}
               </View>
@@ -90,8 +90,13 @@ export function LaunchChrome({
   );
 }
 
-// react-native-web hands a view's onClick to its element; the phone's types have none.
-const clickPress = { onClick: launchTab.press } as ViewProps;
+/**
+ * react-native-web hands a view's onClick to its element; the phone's types have none.
+ * Made when the key goes live: the launch tab's code is then no part of the first frame.
+ */
+function pressOnClick(): ViewProps {
+  return { onClick: launchTab.press } as ViewProps;
+}
 
 export const chromeStyles = StyleSheet.create({
   window: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
