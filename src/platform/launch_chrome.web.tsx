@@ -48,15 +48,16 @@ export function LaunchChrome({
 }) {
   const [live, setLive] = useState(false);
   useEffect(() => {
-    // Two frames on: the key's box and the tab's entries are no work of the first frame
-    // nor of the task right after it, and nobody presses that soon.
+    // Two frames on: the key's box, Escape and the tab's entries are no work of the first
+    // frame nor of the task right after it (not even loading the launch tab's code), and
+    // nobody presses that soon.
     let cancel = afterNextFrame(() => {
       cancel = afterNextFrame(() => {
         launchTab.start();
+        window.addEventListener('keydown', launchTab.onKey);
         setLive(true);
       });
     });
-    window.addEventListener('keydown', launchTab.onKey);
     return () => {
       cancel();
       window.removeEventListener('keydown', launchTab.onKey);
