@@ -18,6 +18,8 @@ export default {
     'src/platform/in_browser.ts',
     'src/view/widgets/scroll_focus.ts',
     'src/platform/browser/tab_history.ts:16-31',
+    // The strip's style: the phone's test renderer lays nothing out.
+    'src/view/widgets/fb_banner_ad.tsx:37-39',
   ],
   jsonReporter: { fileName: 'reports/mutation/browser_facades.json' },
   htmlReporter: { fileName: 'reports/mutation/browser_facades.html' },
