@@ -63,6 +63,21 @@ describe('a page that shows again', () => {
     expect(walk(firstShown, steps)).toEqual(asked);
   });
 
+  it('moves nothing as the page hides: the scroll to the top waits for its showing', () => {
+    seen.length = 0;
+    const { rerender } = render(drawPage(true));
+    const scrollTo = jest.spyOn(seen[0]!.ref.current!, 'scrollTo');
+    scrollTo.mockClear();
+    fireEvent.scroll(screen.getByTestId('page'), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 } },
+    });
+    act(() => rerender(drawPage(false)));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => rerender(drawPage(true)));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    scrollTo.mockRestore();
+  });
+
   it('hands the scroll view the same props at every render', () => {
     walk(true, [300, 'hide', 'show']);
     expect(seen.length).toBeGreaterThan(2);
