@@ -13,7 +13,9 @@ beforeEach(() => {
     frames.set(next, callback);
     return next++;
   });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+    frames.delete(id as number);
+  });
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -7,6 +7,9 @@ import { windowTab } from './tab_history';
 // entries' count as the window has them, a push and a replace of the current entry, and the
 // tab's popstate events until the listener is stopped.
 
+/** An entry as the session history writes it. */
+const entry = (at: number) => ({ zarvello: true as const, at, height: 0 });
+
 describe("the window's tab", () => {
   it('reads the current entry’s state and the count of entries as the window has them', () => {
     window.history.pushState({ guard: 1 }, '');
@@ -19,12 +22,12 @@ describe("the window's tab", () => {
 
   it('pushes an entry above the current one, and replaces the current one in its place', () => {
     const before = window.history.length;
-    windowTab.pushState({ pushed: true }, '');
+    windowTab.pushState(entry(1), '');
     expect(window.history.length).toBe(before + 1);
-    expect(window.history.state).toEqual({ pushed: true });
-    windowTab.replaceState({ replaced: true }, '');
+    expect(window.history.state).toEqual(entry(1));
+    windowTab.replaceState(entry(2), '');
     expect(window.history.length).toBe(before + 1);
-    expect(window.history.state).toEqual({ replaced: true });
+    expect(window.history.state).toEqual(entry(2));
   });
 
   it('hands each popstate’s state to the listener until it is stopped', () => {
@@ -38,8 +41,8 @@ describe("the window's tab", () => {
   });
 
   it('steps back to the entry below', async () => {
-    windowTab.pushState({ below: true }, '');
-    windowTab.pushState({ above: true }, '');
+    windowTab.pushState(entry(3), '');
+    windowTab.pushState(entry(4), '');
     const heard = new Promise((resolve) => {
       const stop = windowTab.onPopState((state) => {
         stop();
@@ -47,7 +50,7 @@ describe("the window's tab", () => {
       });
     });
     windowTab.back();
-    await expect(heard).resolves.toEqual({ below: true });
-    expect(windowTab.state).toEqual({ below: true });
+    await expect(heard).resolves.toEqual(entry(3));
+    expect(windowTab.state).toEqual(entry(3));
   });
 });

@@ -14,7 +14,8 @@ afterEach(() => jest.useRealTimers());
 type Motion = ReturnType<typeof usePanelMotion>;
 type Readable = { __getValue(): number | string };
 
-const height = (motion: Motion) => (motion.clip.height as unknown as Readable).__getValue();
+const height = (motion: Motion) =>
+  (motion.clip.height as unknown as { __getValue(): number }).__getValue();
 const turn = (motion: Motion) =>
   (motion.chevron.transform[0]!.rotate as unknown as Readable).__getValue();
 
