@@ -17,7 +17,7 @@ export default {
   mutate: [
     'src/platform/in_browser.ts',
     'src/view/widgets/scroll_focus.ts',
-    'src/platform/browser/tab_history.ts:16-31',
+    'src/platform/browser/window_tab.ts',
     // The strip's style: the phone's test renderer lays nothing out.
     'src/view/widgets/fb_banner_ad.tsx:37-39',
   ],

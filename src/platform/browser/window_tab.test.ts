@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { windowTab } from './tab_history';
+import { windowTab } from './window_tab';
 
 // The window's own tab, as the tab history reads and moves it: the entry's state and the
 // entries' count as the window has them, a push and a replace of the current entry, and the
