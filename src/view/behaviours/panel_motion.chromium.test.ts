@@ -217,6 +217,13 @@ describe('the FAQ panel’s motion, in Chromium', () => {
     },
   );
 
+  it('a closed panel is drawn closed, with nothing moving', async () => {
+    await mount('list', 100);
+    expect(await clipHeight()).toBe(0);
+    expect(await slidesAt(0)).toEqual([]);
+    expect(await offsets(0)).toEqual({ f0: 0, f1: 0, f2: 0, beyond: 0 });
+  });
+
   it('closing: the answer keeps its height until the rows have covered it, then goes in the same frame', async () => {
     await mount('list', 100);
     await set({ open: true });
@@ -264,6 +271,23 @@ describe('the FAQ panel’s motion, in Chromium', () => {
       expect(await looks()).toEqual(AT_REST);
     },
   );
+
+  it('turned back before it moved: nothing is left to slide, and the answer goes at once', async () => {
+    await mount('list', 100);
+    await set({ open: true });
+    await slidesAt(0);
+    // Read in the same task: a slide of no length would end only in a later one.
+    const after = await page.evaluate(() => {
+      (window as unknown as { panelSet(n: object): void }).panelSet({ open: false });
+      return {
+        clip: document.getElementById('clip')!.getBoundingClientRect().height,
+        moving: document.getAnimations().filter((a) => !(a instanceof CSSTransition)).length,
+      };
+    });
+    expect(after).toEqual({ clip: 0, moving: 0 });
+    expect(await offsets(0)).toEqual({ f0: 0, f1: 0, f2: 0, beyond: 0 });
+    expect(await looks()).toEqual(AT_REST);
+  });
 
   it('a slide that ended just as the panel was turned back does not end the new one', async () => {
     await mount('list', 100);
@@ -417,6 +441,30 @@ describe('the FAQ panel’s motion, in Chromium', () => {
       await page.evaluate(() => document.getAnimations().forEach((one) => one.finish()));
       expect(await chevronAngle()).toBeCloseTo(end, 5);
     }
+  });
+});
+
+describe('the FAQ panel’s motion where the browser cannot be asked for reduced motion', () => {
+  let asking: Page;
+  beforeAll(async () => {
+    asking = page;
+    page = await chromiumPage({});
+    page.on('pageerror', (error) => errors.push(error.message));
+    await serveModules(page, ORIGIN);
+    await page.evaluate(() => {
+      delete (window as { matchMedia?: unknown }).matchMedia;
+    });
+    await page.evaluate(IN_PAGE);
+  });
+  afterAll(async () => {
+    await page.close();
+    page = asking;
+  });
+
+  it('moves as where it is not asked for', async () => {
+    await mount('list', 100);
+    await set({ open: true });
+    expect((await slidesAt(0)).map((slide) => slide.target)).toEqual(['f0', 'f1', 'f2']);
   });
 });
 
