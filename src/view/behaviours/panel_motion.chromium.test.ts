@@ -289,6 +289,28 @@ describe('the FAQ panel’s motion, in Chromium', () => {
     expect(await looks()).toEqual(AT_REST);
   });
 
+  it.each([
+    ['closed while opening', true],
+    ['opened while closing', false],
+  ])(
+    'turned back halfway as the answer’s height went to nothing (%s): the rows are at rest at once',
+    async (_what, firstOpen) => {
+      await mount('list', 100);
+      if (!firstOpen) {
+        await set({ open: true });
+        await finishSlides(100);
+        await settled();
+      }
+      await set({ open: firstOpen });
+      await slidesAt(250);
+      await set({ open: !firstOpen, height: 0 });
+      await settled();
+      expect(await slidesAt(0)).toEqual([]);
+      expect(await clipHeight()).toBe(0);
+      expect(await offsets(0)).toEqual({ f0: 0, f1: 0, f2: 0, beyond: 0 });
+    },
+  );
+
   it('a slide that ended just as the panel was turned back does not end the new one', async () => {
     await mount('list', 100);
     await set({ open: true });
