@@ -1,0 +1,96 @@
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { AppRuns } from './app_runs';
+import { addresses } from './config';
+import { poweredBy } from './model/splash_texts';
+
+// The browser's entry on the browser's own facilities (the tab's history over jsdom's), where
+// the other jsdom app suites run over fakes: run after run in one document, each with the
+// facilities it makes afresh.
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The screen stack measures its frame with one; jsdom has none.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+// The icons' face is an asset of the bundle, which Jest's asset stand-ins do not register.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: async () => undefined,
+}));
+
+let root: Root | null = null;
+let box: HTMLElement;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  box = document.createElement('div');
+  document.body.append(box);
+  root = createRoot(box);
+  await act(async () => root!.render(<AppRuns />));
+});
+afterEach(async () => {
+  await act(async () => root?.unmount());
+  root = null;
+  box.remove();
+  jest.useRealTimers();
+});
+
+const shown = () => box.textContent ?? '';
+
+/** Lets `ms` pass, a frame at a time, with the promises of each step. */
+async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(Math.min(50, left));
+    });
+  }
+}
+
+function control(name: string): HTMLElement {
+  const found = Array.from(box.querySelectorAll<HTMLElement>('[role="button"], button')).find(
+    (element) => element.getAttribute('aria-label') === name || element.textContent === name,
+  );
+  if (found === undefined) throw new Error(`no control ${name}`);
+  return found;
+}
+
+const press = (name: string) => act(async () => control(name).click());
+
+async function toHome() {
+  await pass(3200);
+  expect(shown()).toContain('How to apply');
+}
+
+describe('the browser’s runs', () => {
+  it('"Open Zarvello" starts a new run in place, each time: its splash, then its home screen', async () => {
+    expect(shown()).toContain(poweredBy.en);
+    await toHome();
+    for (let run = 2; run <= 3; run += 1) {
+      // Back on the home screen leaves the app.
+      await press('Back');
+      await pass(200);
+      expect(shown()).toContain('Zarvello is closed');
+      await press('Open Zarvello');
+      await pass(50);
+      expect(shown()).not.toContain('Zarvello is closed');
+      expect(shown()).toContain(poweredBy.en);
+      await toHome();
+    }
+  });
+
+  it('a web tile opens its page in the run’s web view, and Back comes home', async () => {
+    await toHome();
+    await press('Track');
+    await pass(200);
+    const frame = box.querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe(addresses.track);
+    await press('Back');
+    await pass(200);
+    expect(box.querySelector('iframe')).toBeNull();
+    expect(shown()).toContain('How to apply');
+  });
+});
