@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backKey,
   openApp,
   outsideCalls,
   pressBack,
@@ -60,6 +61,48 @@ test('the splash shows for about 3 seconds, then the home grid', async ({ page }
   await screenshot(page, 'home', info.project.name);
   expect(errors).toEqual([]);
 });
+
+// The shell's chunk held back until after the press: the splash alone is in, and Back
+// there is the platform's default, which leaves the app, as soon as the splash is up.
+for (const [name, press] of [
+  ["the bar's key", pressBack],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ["the browser's Back", (page: Page) => page.goBack()],
+] as const) {
+  test(`${name} on the splash before the shell is in closes the app once it is`, async ({
+    page,
+  }, info) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    let asked = false;
+    await page.route('**/_expo/static/js/web/app_shell-*.js', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    // A page of its own before the app, where a Back that leaves the app lands.
+    await page.goto('about:blank');
+    await openApp(page);
+    await expect(page.getByText('Quillmarsh')).toBeVisible();
+    await expect.poll(() => asked).toBe(true);
+    // Live a few frames after the splash's first, sooner than a person presses.
+    await expect(backKey(page)).toBeVisible();
+    await press(page);
+    await page.clock.runFor(500);
+    expect(page.url()).toMatch(/^http:/);
+    await expect(page.getByText('Quillmarsh')).toBeVisible();
+    release();
+    await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+    // Closed for good: the splash's timer does not bring the home screen over it.
+    await page.clock.runFor(3500);
+    await expect(page.getByRole('button', { name: 'Open Zarvello' })).toBeVisible();
+    await expect(page.getByTestId('page-area')).toHaveCount(0);
+    expect(page.url()).toMatch(/^http:/);
+    if (name === "the bar's key") await screenshot(page, 'closed-on-splash', info.project.name);
+  });
+}
 
 test('the grid shows twelve tiles, two per row, in order', async ({ page }) => {
   await openApp(page);

@@ -3,7 +3,7 @@ import type { TextProps } from 'react-native';
 
 import { loadShell, type Shell } from './load_shell';
 import { defaultLanguage, rowOf, type Language } from './model/languages';
-import { poweredBy } from './model/splash_texts';
+import { backKey, poweredBy } from './model/splash_texts';
 import { afterNextFrame } from './platform/after_frame';
 import { startLanguage } from './services/language_choice';
 import { startFacilities } from './platform/start';
@@ -96,7 +96,7 @@ function FirstSplash({ start, language }: { start: StartFacilities; language: La
 
   return (
     <DirectionRoot direction={row.direction} lang={language} first={language === defaultLanguage}>
-      <start.LaunchChrome Text={GlyphText}>
+      <start.LaunchChrome Text={GlyphText} back={backKey[language]}>
         <SplashLayout screen={screen} row={row} poweredBy={poweredBy[language]} />
       </start.LaunchChrome>
     </DirectionRoot>

@@ -1,6 +1,14 @@
-import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type TextProps } from 'react-native';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextProps,
+  type ViewProps,
+} from 'react-native';
 
+import { afterNextFrame } from './after_frame';
+import { launchTab } from './browser/launch_tab';
 import { phoneScreenFor } from './screen_size.web';
 import type { ScreenSize } from './types';
 
@@ -25,30 +33,69 @@ export function PhoneWindow({ children }: { children: (screen: ScreenSize) => Re
 }
 
 /**
- * The chrome as the splash's first frame shows it, before the tab's history is
- * loaded: the same screen and bar, its Back key not yet live. The launch screen
- * showed the same bar.
+ * The chrome as the splash shows it before the shell is in: the same screen and
+ * bar. Its Back key, Escape and the browser's Back go live once the first frame
+ * is out, and a press is held until the run's back button takes it.
  */
 export function LaunchChrome({
   children,
   Text,
+  back,
 }: {
   children: ReactNode;
   Text: ComponentType<TextProps>;
+  back: string;
 }) {
+  const [live, setLive] = useState(false);
+  useEffect(() => {
+    // The key's box and the tab's entries would cost the first frame, and the task right
+    // after it still shows that frame; nobody presses that soon.
+    let cancel = afterNextFrame(() => {
+      cancel = afterNextFrame(() => {
+        launchTab.start();
+        setLive(true);
+      });
+    });
+    window.addEventListener('keydown', launchTab.onKey);
+    return () => {
+      cancel();
+      window.removeEventListener('keydown', launchTab.onKey);
+    };
+  }, []);
+  const glyph = <Text style={chromeStyles.keyGlyph}>◁</Text>;
   return (
     <PhoneWindow>
       {() => (
         <View style={chromeStyles.content}>
           {children}
           <View style={chromeStyles.bar}>
-            {/* Not a key yet: the bar centres the glyph where the key's box would. */}
-            <Text style={chromeStyles.keyGlyph}>◁</Text>
+            {/* Until then the bar centres the glyph where the key's box will be. */}
+            {live ? (
+              <View
+                role="button"
+                aria-label={back}
+                tabIndex={0}
+                style={chromeStyles.key}
+                {...pressOnClick()}
+              >
+                {glyph}
+              </View>
+            ) : (
+              glyph
+            )}
           </View>
         </View>
       )}
     </PhoneWindow>
   );
+}
+
+/**
+ * react-native-web hands a view's onClick to its element; the phone's types have none.
+ * Made when the key goes live: the launch tab's code is then no part of the first frame.
+ */
+function pressOnClick(): ViewProps {
+  return { onClick: launchTab.press } as ViewProps;
 }
 
 export const chromeStyles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BrowserBackButton } from './back_button.web';
+import { launchTab } from './browser/launch_tab';
 import { TabHistory } from './browser/tab_history';
 import { SystemChrome } from './system_chrome.web';
 import type { BrowserLauncher } from './launcher.web';
@@ -15,8 +16,16 @@ import { EmbeddedWebView } from './web_view.web';
 export function runFacilities(
   launcher: BrowserLauncher,
 ): Pick<AppPlatform, 'backButton' | 'WebView' | 'SystemChrome' | 'onReopened'> {
-  const history = new TabHistory();
+  // The first run keeps the guard entries the splash put in; every run takes the splash's Back.
+  const history = new TabHistory({ launch: launchTab });
   const backButton = new BrowserBackButton(history);
+  launchTab.takeOver({
+    press: backButton.press,
+    get closed() {
+      return history.closed;
+    },
+    exitApp: backButton.exitApp,
+  });
   return {
     backButton,
     WebView: (props: EmbeddedWebViewProps) => <EmbeddedWebView {...props} history={history} />,

@@ -260,8 +260,15 @@ export interface AppPlatform {
   onReopened?(listener: () => void): () => void;
   /** Wraps the whole app: the browser's system bar and closed screen; nothing on Android. */
   SystemChrome: ComponentType<{ children: ReactNode; labels: ChromeLabels }>;
-  /** The system chrome's look alone, keys without their work: what the splash's first frame is drawn in. */
-  LaunchChrome: ComponentType<{ children: ReactNode; Text: ComponentType<TextProps> }>;
+  /**
+   * The system chrome as the splash shows it before the rest of the platform is in:
+   * its Back is held for the run's back button. `back` names the key.
+   */
+  LaunchChrome: ComponentType<{
+    children: ReactNode;
+    Text: ComponentType<TextProps>;
+    back: string;
+  }>;
 }
 
 /** What the splash's first frame needs, made before the rest of the platform is loaded. */

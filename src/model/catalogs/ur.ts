@@ -1,6 +1,6 @@
 import { addresses } from '../../config';
 import { asLines, type Catalog } from '../catalog';
-import { poweredBy } from '../splash_texts';
+import { backKey, poweredBy } from '../splash_texts';
 import type { TextKey } from './en';
 
 // Urdu, as a Pakistani reader writes it, in the terms of the app's Urdu manual:
@@ -77,7 +77,7 @@ export const urdu = {
     'Open Zarvello': 'Zarvello کھولیں',
 
     // Spoken names.
-    Back: 'واپس',
+    Back: backKey.ur,
     Advertisement: 'اشتہار',
     'Test ad': 'آزمائشی اشتہار',
     'Close ad': 'اشتہار بند کریں',

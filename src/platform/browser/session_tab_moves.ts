@@ -1,4 +1,5 @@
-import { TabHistory, windowTab, type BrowserTab, type TabHistoryOptions } from './tab_history';
+import { TabHistory, type TabHistoryOptions } from './tab_history';
+import { windowTab, type BrowserTab } from './window_tab';
 
 // The app's side of the tab's contract, the same code over the scripted tab and, required
 // into a Chromium page, over the real one: a run's tab history started on the tab, and the

@@ -1,34 +1,16 @@
 import type { BrowserTabHistory, TabFrame, WebViewController } from '../types';
 import { EarlyEntries } from './early_entries';
-import { FrameHistory, type TabHistory as FrameTab } from './frame_history';
+import { FrameHistory } from './frame_history';
+import type { LaunchTab } from './launch_tab';
 import { OfflineFailure, browserNetwork, type Network } from './offline_failure';
-import { SessionHistory, type SessionTab } from './session_history';
+import { SessionHistory } from './session_history';
+import { windowTab, type BrowserTab } from './window_tab';
 
 // The browser tab's history, one for each run of the app: the session history's
 // guard entries, each web view's frame entries above a guard of its own, the
 // watch for entries a page adds before the run's first page has finished, the
 // retry of a failed page, and whether the app is closed. The browser's web view
 // and system bar, the tests and both sides of the tab's contract go through here.
-
-/** What of the tab this needs: window.history and its popstate events. */
-export interface BrowserTab extends SessionTab, FrameTab {}
-
-export const windowTab: BrowserTab = {
-  get state() {
-    return window.history.state;
-  },
-  get length() {
-    return window.history.length;
-  },
-  pushState: (state, unused) => window.history.pushState(state, unused),
-  replaceState: (state, unused) => window.history.replaceState(state, unused),
-  back: () => window.history.back(),
-  onPopState(listener) {
-    const onPopState = (event: PopStateEvent) => listener(event.state);
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  },
-};
 
 /** Calls `look` once a frame until the returned stop. */
 export type Watch = (look: () => void) => () => void;
@@ -45,6 +27,8 @@ export interface TabHistoryOptions {
   tab?: BrowserTab;
   watch?: Watch;
   network?: Network;
+  /** The document's launch, whose guard entries went in with the splash: the first run keeps them. */
+  launch?: LaunchTab;
 }
 
 export class TabHistory implements BrowserTabHistory {
@@ -52,6 +36,9 @@ export class TabHistory implements BrowserTabHistory {
   private readonly session: SessionHistory;
   private readonly watch: Watch;
   private readonly network: Network;
+  private readonly launch: LaunchTab | null;
+  /** The session is the launch's, started with the splash. */
+  private readonly launched: boolean;
   private isClosed = false;
   private readonly closedListeners = new Set<() => void>();
   private readonly reopenListeners = new Set<() => void>();
@@ -62,9 +49,13 @@ export class TabHistory implements BrowserTabHistory {
     tab = windowTab,
     watch = everyFrame,
     network = browserNetwork,
+    launch,
   }: TabHistoryOptions = {}) {
     this.tab = tab;
-    this.session = new SessionHistory(tab);
+    this.launch = launch ?? null;
+    const launched = this.launch?.claimSession() ?? null;
+    this.launched = launched !== null;
+    this.session = launched ?? new SessionHistory(tab);
     this.watch = watch;
     this.network = network;
   }
@@ -97,7 +88,9 @@ export class TabHistory implements BrowserTabHistory {
   }
 
   startTab(press: () => void): () => void {
-    this.session.start(press, () => this.isClosed);
+    // The launch's session is started already, or now: its presses go to the run that took it over.
+    if (this.launched) this.launch?.start();
+    else this.session.start(press, () => this.isClosed);
     return () => this.session.dispose();
   }
 
