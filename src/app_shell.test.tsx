@@ -97,29 +97,35 @@ describe('the shell’s faces, bar labels and development warnings', () => {
     // The splash's own request serves the shell: asked again only on a later return to Urdu.
     ['an Urdu phone whose splash asked for the face already', 'ur-PK', urdu, [0, 0, 1]],
     ['an English phone', 'en-US', null, [0, 1, 1]],
-  ])('asks for the language’s face once each time it comes into use: %s', async (_what, phone, startFace, loads) => {
-    const shell = await shellOn(phone, startFace);
-    const seen = [shell.fonts.loads];
-    await shell.switchLanguage();
-    seen.push(shell.fonts.loads);
-    await shell.switchLanguage();
-    seen.push(shell.fonts.loads);
-    expect(seen).toEqual(loads);
-  });
+  ])(
+    'asks for the language’s face once each time it comes into use: %s',
+    async (_what, phone, startFace, loads) => {
+      const shell = await shellOn(phone, startFace);
+      const seen = [shell.fonts.loads];
+      await shell.switchLanguage();
+      seen.push(shell.fonts.loads);
+      await shell.switchLanguage();
+      seen.push(shell.fonts.loads);
+      expect(seen).toEqual(loads);
+    },
+  );
 
-  it.each(['en', 'ur'] as const)('hands the system bar its labels in the language shown (%s)', async (language) => {
-    const shell = await shellOn(language === 'en' ? 'en-US' : 'ur-PK', null);
-    const texts = textsFor(language);
-    expect(shell.labels.at(-1)).toEqual({
-      back: texts.t('Back'),
-      closed: texts.t('Zarvello is closed'),
-      reopen: texts.t('Open Zarvello'),
-      copied: texts.t('The share text is copied. Paste it into a message to share the app.'),
-      Text: AppText,
-    });
-    // Words of the language, not the keys they are looked up by, in Urdu.
-    if (language === 'ur') expect(shell.labels.at(-1)!.back).not.toBe('Back');
-  });
+  it.each(['en', 'ur'] as const)(
+    'hands the system bar its labels in the language shown (%s)',
+    async (language) => {
+      const shell = await shellOn(language === 'en' ? 'en-US' : 'ur-PK', null);
+      const texts = textsFor(language);
+      expect(shell.labels.at(-1)).toEqual({
+        back: texts.t('Back'),
+        closed: texts.t('Zarvello is closed'),
+        reopen: texts.t('Open Zarvello'),
+        copied: texts.t('The share text is copied. Paste it into a message to share the app.'),
+        Text: AppText,
+      });
+      // Words of the language, not the keys they are looked up by, in Urdu.
+      if (language === 'ur') expect(shell.labels.at(-1)!.back).not.toBe('Back');
+    },
+  );
 
   it('warns in development when a face cannot be loaded, and the text stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -129,7 +135,10 @@ describe('the shell’s faces, bar labels and development warnings', () => {
       loadFace: () => Promise.reject(refused),
     }));
     await shell.switchLanguage();
-    expect(warn.mock.calls).toContainEqual([`The face ${urdu.family} could not be loaded`, refused]);
+    expect(warn.mock.calls).toContainEqual([
+      `The face ${urdu.family} could not be loaded`,
+      refused,
+    ]);
   });
 
   it('warns in development when the stored language cannot be read, and the system’s stands', async () => {

@@ -82,9 +82,11 @@ async function mount(kind: Kind, height: number, overflow = 'auto') {
   // No destructuring in page functions: Babel's helpers for it do not exist in the page.
   await page.evaluate(
     (given) =>
-      (
-        window as unknown as { panelMount(k: string, o: string, h: number): void }
-      ).panelMount(given.kind, given.overflow, given.height),
+      (window as unknown as { panelMount(k: string, o: string, h: number): void }).panelMount(
+        given.kind,
+        given.overflow,
+        given.height,
+      ),
     { kind, overflow, height },
   );
 }
@@ -195,9 +197,7 @@ describe('the FAQ panel’s motion, in Chromium', () => {
       await set({ open: true });
       expect(await clipHeight()).toBe(100);
       // Every row after the panel, up to the scroll view and no further, eased in and out over 500 ms.
-      expect(await slidesAt(0)).toEqual(
-        ['f0', 'f1', 'f2'].map((target) => ({ target, end: 500 })),
-      );
+      expect(await slidesAt(0)).toEqual(['f0', 'f1', 'f2'].map((target) => ({ target, end: 500 })));
       expect(await offsets(100)).toEqual({ f0: -100, f1: -100, f2: -100, beyond: 0 });
       await slidesAt(125);
       // ease-in-out at a quarter of the time: 12.9 % of the way.
@@ -332,38 +332,35 @@ describe('the FAQ panel’s motion, in Chromium', () => {
     // A short answer: the cover's least reach, past the last row's side margins.
     ['a short answer', 40],
     ['a tall answer', 200],
-  ])(
-    'nothing of the answer shows below the rows while they slide (%s)',
-    async (_what, height) => {
-      await mount('list', height);
-      await set({ open: true });
-      await slidesAt(0);
-      const { cover, answer, row } = await page.evaluate(() => {
-        const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
-        const last = document.getElementById('f2')!;
-        return {
-          cover: getComputedStyle(last).boxShadow,
-          answer: box('answer').toJSON() as DOMRect,
-          row: box('f2').toJSON() as DOMRect,
-        };
-      });
-      // The answer sticks out below the rows, across its whole width.
-      expect(answer.bottom).toBeGreaterThan(row.bottom);
-      const [, color, x, y, blur, spread] =
-        /^(rgb\([^)]*\)) (-?\d+)px (-?\d+)px (\d+)px (-?\d+)px$/.exec(cover)!;
-      expect([color, blur]).toEqual([WHITE, '0']);
-      const reach = {
-        left: row.left + Number(x) - Number(spread),
-        right: row.right + Number(x) + Number(spread),
-        bottom: row.bottom + Number(y) + Number(spread),
-        top: row.top + Number(y) - Number(spread),
+  ])('nothing of the answer shows below the rows while they slide (%s)', async (_what, height) => {
+    await mount('list', height);
+    await set({ open: true });
+    await slidesAt(0);
+    const { cover, answer, row } = await page.evaluate(() => {
+      const box = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+      const last = document.getElementById('f2')!;
+      return {
+        cover: getComputedStyle(last).boxShadow,
+        answer: box('answer').toJSON() as DOMRect,
+        row: box('f2').toJSON() as DOMRect,
       };
-      expect(reach.left).toBeLessThanOrEqual(answer.left);
-      expect(reach.right).toBeGreaterThanOrEqual(answer.right);
-      expect(reach.bottom).toBeGreaterThanOrEqual(answer.bottom);
-      expect(reach.top).toBeLessThanOrEqual(row.bottom);
-    },
-  );
+    });
+    // The answer sticks out below the rows, across its whole width.
+    expect(answer.bottom).toBeGreaterThan(row.bottom);
+    const [, color, x, y, blur, spread] =
+      /^(rgb\([^)]*\)) (-?\d+)px (-?\d+)px (\d+)px (-?\d+)px$/.exec(cover)!;
+    expect([color, blur]).toEqual([WHITE, '0']);
+    const reach = {
+      left: row.left + Number(x) - Number(spread),
+      right: row.right + Number(x) + Number(spread),
+      bottom: row.bottom + Number(y) + Number(spread),
+      top: row.top + Number(y) - Number(spread),
+    };
+    expect(reach.left).toBeLessThanOrEqual(answer.left);
+    expect(reach.right).toBeGreaterThanOrEqual(answer.right);
+    expect(reach.bottom).toBeGreaterThanOrEqual(answer.bottom);
+    expect(reach.top).toBeLessThanOrEqual(row.bottom);
+  });
 
   it('one row below: it carries both the line and the cover', async () => {
     await mount('one', 100);
