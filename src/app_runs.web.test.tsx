@@ -16,6 +16,12 @@ globalThis.ResizeObserver ??= class {
   unobserve() {}
   disconnect() {}
 } as unknown as typeof ResizeObserver;
+// The page as the build writes it (app.config.ts's web lang), read as the direction root's
+// module loads.
+jest.mock('./view/behaviours/direction_root', () => {
+  globalThis.document.documentElement.lang = 'en-US';
+  return jest.requireActual<object>('./view/behaviours/direction_root');
+});
 // The icons' face is an asset of the bundle, which Jest's asset stand-ins do not register.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -25,13 +31,13 @@ jest.mock('expo-font', () => ({
 let root: Root | null = null;
 let box: HTMLElement;
 
-beforeEach(async () => {
+async function start(App = AppRuns) {
   jest.useFakeTimers();
   box = document.createElement('div');
   document.body.append(box);
   root = createRoot(box);
-  await act(async () => root!.render(<AppRuns />));
-});
+  await act(async () => root!.render(<App />));
+}
 afterEach(async () => {
   await act(async () => root?.unmount());
   root = null;
@@ -67,7 +73,10 @@ async function toHome() {
 
 describe('the browser’s runs', () => {
   it('"Open Zarvello" starts a new run in place, each time: its splash, then its home screen', async () => {
+    await start();
+    // The first frame: the splash, and the bar's key as a glyph.
     expect(shown()).toContain(poweredBy.en);
+    expect(shown()).toContain('◁');
     await toHome();
     for (let run = 2; run <= 3; run += 1) {
       // Back on the home screen leaves the app.
@@ -83,6 +92,7 @@ describe('the browser’s runs', () => {
   });
 
   it('a web tile opens its page in the run’s web view, and Back comes home', async () => {
+    await start();
     await toHome();
     await press('Track');
     await pass(200);
@@ -92,5 +102,16 @@ describe('the browser’s runs', () => {
     await pass(200);
     expect(box.querySelector('iframe')).toBeNull();
     expect(shown()).toContain('How to apply');
+  });
+
+  it('keeps the page’s own language tag for English, from the first frame on, and gives Urdu its own', async () => {
+    await start();
+    const page = () => [document.documentElement.lang, document.documentElement.dir];
+    expect(page()).toEqual(['en-US', 'ltr']);
+    await toHome();
+    expect(page()).toEqual(['en-US', 'ltr']);
+    await press('اردو');
+    await pass(100);
+    expect(page()).toEqual(['ur', 'rtl']);
   });
 });

@@ -17,6 +17,10 @@ export default {
     'src/app_runs.web.tsx',
     'src/platform/launch_chrome.web.tsx',
     'src/platform/run_facilities.web.tsx',
+    // The first splash's and the shell's document language and the bar's glyph: only the
+    // browser reads them; the logic run mutates the rest of both files.
+    'src/main.tsx:96-109',
+    'src/app_shell.tsx:96-100',
   ],
   jsonReporter: { fileName: 'reports/mutation/browser_entry.json' },
   htmlReporter: { fileName: 'reports/mutation/browser_entry.html' },
