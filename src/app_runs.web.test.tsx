@@ -72,6 +72,24 @@ async function toHome() {
 }
 
 describe('the browser’s runs', () => {
+  // First: the document's one launch, whose splash key and guard entries only the first run takes.
+  it('a Back on the splash before the shell is in leaves the app once the run is in, on the splash’s guard entries', async () => {
+    await start();
+    // The key goes live after the first frame; the run's facilities come with the shell.
+    await act(async () => {
+      jest.advanceTimersByTime(40);
+    });
+    const entries = window.history.length;
+    await press('Back');
+    await pass(200);
+    expect(shown()).toContain('Zarvello is closed');
+    // The run took the splash's guard entries over and made none of its own.
+    expect(window.history.length).toBe(entries);
+    // The next run starts as any does.
+    await press('Open Zarvello');
+    await toHome();
+  });
+
   it('"Open Zarvello" starts a new run in place, each time: its splash, then its home screen', async () => {
     await start();
     // The first frame: the splash, and the bar's key as a glyph.
