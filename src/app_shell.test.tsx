@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { AppShell } from './app_shell';
@@ -126,6 +126,17 @@ describe('the shell’s faces, bar labels and development warnings', () => {
       if (language === 'ur') expect(shell.labels.at(-1)!.back).not.toBe('Back');
     },
   );
+
+  it('draws the test network’s full-screen ad where its overlay asks for one, and its close closes it', async () => {
+    const closed = jest.fn();
+    await shellOn('en-US', null, (platform) => ({
+      ...platform,
+      ads: { ...platform.ads, Overlay: ({ renderAd }) => renderAd(closed) },
+    }));
+    expect(screen.getByText('Test ad')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close ad'));
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
 
   it('warns in development when a face cannot be loaded, and the text stays', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
