@@ -127,11 +127,11 @@ describe('a root taken down', () => {
   // A held shell a test never asked for would answer the next test's request.
   afterEach(() => load.mockReset().mockImplementation(realShell));
 
-  it.each<[string, (shell: ReturnType<typeof holdShell>) => Promise<void>]>([
+  it.each<[string, () => Promise<void>]>([
     ['before the splash’s first frame is out', async () => undefined],
     [
       'while its shell is on its way, which then fails',
-      async (shell) => {
+      async () => {
         await elapse(20);
         expect(load).toHaveBeenCalledTimes(1);
       },
@@ -139,7 +139,7 @@ describe('a root taken down', () => {
   ])('asks for the shell no more: %s', async (_when, before) => {
     const shell = holdShell();
     const app = await startApp({ pastSplash: false });
-    await before(shell);
+    await before();
     const asked = load.mock.calls.length;
     app.view.unmount();
     await shell.fail();

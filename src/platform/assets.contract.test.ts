@@ -11,7 +11,7 @@ import type { AssetBundle } from './types';
 // AssetModule.kt), and expo-file-system's own in-memory mock reads it back. Jest's asset
 // transform makes every shipped file the same module, so all documents read the same bytes.
 
-const mockBundle = { bytes: new Uint8Array(), copies: [] as string[] };
+const mockBundle = { bytes: new Uint8Array() as Uint8Array };
 
 // The wrapper over the native module (its package exports no subpath).
 jest.mock('../../node_modules/expo-asset/build/ExpoAsset', () => ({
@@ -21,7 +21,6 @@ jest.mock('../../node_modules/expo-asset/build/ExpoAsset', () => ({
     const copy = new File(Paths.cache, `ExponentAsset-${hash}.${type}`);
     if (!copy.exists) copy.create();
     copy.write(mockBundle.bytes);
-    mockBundle.copies.push(copy.uri);
     return copy.uri;
   },
 }));

@@ -120,7 +120,7 @@ describe('the phone’s window in the browser', () => {
 
 describe('the splash’s bar before the shell is in', () => {
   const bar = () => box.querySelector('[data-testid="splash"]')!.nextElementSibling!;
-  const key = () => box.querySelector('[role="button"]');
+  const key = () => box.querySelector<HTMLElement>('[role="button"]');
 
   async function drawLaunch() {
     jest.useFakeTimers();
