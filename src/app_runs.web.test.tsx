@@ -132,4 +132,13 @@ describe('the browser’s runs', () => {
     await pass(100);
     expect(page()).toEqual(['ur', 'rtl']);
   });
+
+  it('on an Urdu phone, gives the first frame Urdu’s own tag and direction', async () => {
+    localStorage.clear();
+    const languages = jest.spyOn(navigator, 'languages', 'get').mockReturnValue(['ur-PK']);
+    await start();
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ur', 'rtl']);
+    expect(shown()).toContain(poweredBy.ur);
+    languages.mockRestore();
+  });
 });
