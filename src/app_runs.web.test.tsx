@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { AppRuns } from './app_runs';
 import { addresses } from './config';
+import { loadShell } from './load_shell';
 import { poweredBy } from './model/splash_texts';
 
 // The browser's entry on the browser's own facilities (the tab's history over jsdom's), where
@@ -21,6 +22,11 @@ globalThis.ResizeObserver ??= class {
 jest.mock('./view/behaviours/direction_root', () => {
   globalThis.document.documentElement.lang = 'en-US';
   return jest.requireActual<object>('./view/behaviours/direction_root');
+});
+// The shell, held where a test asks.
+jest.mock('./load_shell', () => {
+  const actual = jest.requireActual<typeof import('./load_shell')>('./load_shell');
+  return { loadShell: jest.fn(actual.loadShell) };
 });
 // The icons' face is an asset of the bundle, which Jest's asset stand-ins do not register.
 jest.mock('expo-font', () => ({
@@ -74,6 +80,14 @@ async function toHome() {
 describe('the browser’s runs', () => {
   // First: the document's one launch, whose splash key and guard entries only the first run takes.
   it('a Back on the splash before the shell is in leaves the app once the run is in, on the splash’s guard entries', async () => {
+    // Every request of the shell waits until the press is made.
+    const held: (() => void)[] = [];
+    const actualShell = jest.requireActual<typeof import('./load_shell')>('./load_shell');
+    jest
+      .mocked(loadShell)
+      .mockImplementation(
+        () => new Promise((resolve) => held.push(() => resolve(actualShell.loadShell()))),
+      );
     await start();
     // The key goes live after the first frame; the run's facilities come with the shell.
     await act(async () => {
@@ -81,6 +95,11 @@ describe('the browser’s runs', () => {
     });
     const entries = window.history.length;
     await press('Back');
+    expect(shown()).not.toContain('Zarvello is closed');
+    jest.mocked(loadShell).mockImplementation(actualShell.loadShell);
+    await act(async () => {
+      for (const release of held) release();
+    });
     await pass(200);
     expect(shown()).toContain('Zarvello is closed');
     // The run took the splash's guard entries over and made none of its own.
