@@ -104,6 +104,12 @@ describe('the browser’s runs', () => {
     expect(shown()).toContain('Zarvello is closed');
     // The run took the splash's guard entries over and made none of its own.
     expect(window.history.length).toBe(entries);
+    // Closed, the browser's Back is the browser's again: the app puts no guard back.
+    const state: unknown = window.history.state;
+    await act(async () => window.history.back());
+    await pass(100);
+    // A step down the tab, and no guard pushed above it.
+    expect((window.history.state as { at: number }).at).toBe((state as { at: number }).at - 1);
     // The next run starts as any does.
     await press('Open Zarvello');
     await toHome();
