@@ -48,8 +48,8 @@ export function LaunchChrome({
 }) {
   const [live, setLive] = useState(false);
   useEffect(() => {
-    // The key's box and the tab's entries would cost the first frame, and the task right
-    // after it still shows that frame; nobody presses that soon.
+    // Two frames on: the key's box and the tab's entries are no work of the first frame
+    // nor of the task right after it, and nobody presses that soon.
     let cancel = afterNextFrame(() => {
       cancel = afterNextFrame(() => {
         launchTab.start();
@@ -92,7 +92,7 @@ export function LaunchChrome({
 
 /**
  * react-native-web hands a view's onClick to its element; the phone's types have none.
- * Made when the key goes live: the launch tab's code is then no part of the first frame.
+ * Made when the key goes live, so that rendering the first frame loads no launch tab code.
  */
 function pressOnClick(): ViewProps {
   return { onClick: launchTab.press } as ViewProps;
