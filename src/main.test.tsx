@@ -122,6 +122,42 @@ describe('the entry', () => {
   });
 });
 
+describe('a root taken down', () => {
+  afterEach(settle);
+  // A held shell a test never asked for would answer the next test's request.
+  afterEach(() => load.mockReset().mockImplementation(realShell));
+
+  it.each<[string, () => Promise<void>]>([
+    ['before the splash’s first frame is out', async () => undefined],
+    [
+      'while its shell is on its way, which then fails',
+      async () => {
+        await elapse(20);
+        expect(load).toHaveBeenCalledTimes(1);
+      },
+    ],
+  ])('asks for the shell no more: %s', async (_when, before) => {
+    const shell = holdShell();
+    const app = await startApp({ pastSplash: false });
+    await before();
+    const asked = load.mock.calls.length;
+    app.view.unmount();
+    await shell.fail();
+    await elapse(3000);
+    expect(load).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks for the shell no more while a failed one waits to be asked for again', async () => {
+    const shell = holdShell();
+    const app = await startApp({ pastSplash: false });
+    await elapse(20);
+    await shell.fail();
+    app.view.unmount();
+    await elapse(3000);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the splash’s text', () => {
   it.each(Object.entries(poweredBy))('in %s is the catalog’s', async (language, text) => {
     const { textsFor } = await import('./model/texts');

@@ -85,6 +85,12 @@ describe.each(subjects)('back button: %s', (_name, make) => {
     expect(subject.exits()).toBe(1);
   });
 
+  it('leaves the app when told to, whatever the handlers would say', () => {
+    add(() => true);
+    subject.backButton.exitApp();
+    expect(subject.exits()).toBe(1);
+  });
+
   it('a removed handler is asked no more, and removing it again changes nothing', () => {
     const asked: string[] = [];
     add(() => (asked.push('kept'), true));
