@@ -15,8 +15,9 @@ export default {
   },
   mutate: [
     'src/platform/web_view.web.tsx',
-    // The window's own tab and the frame-by-frame watch: only a real browser runs them.
-    'src/platform/browser/tab_history.ts:16-42',
+    // The window's own tab, as a real browser moves it (the browser run mutates the rest of
+    // the tab history, its frame-by-frame watch included).
+    'src/platform/browser/window_tab.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/webview_frame.json' },
   htmlReporter: { fileName: 'reports/mutation/webview_frame.html' },
