@@ -52,6 +52,9 @@ function state(language: string): string {
   const element = grid(language);
   if (element === null) return 'absent';
   const style = getComputedStyle(element);
+  // Laid over the whole home page, out of the flow, as every kept grid is.
+  const edges = [style.top, style.right, style.bottom, style.left];
+  if (style.position !== 'absolute' || edges.some((edge) => edge !== '0px')) return 'out of place';
   const hiddenFromReaders = element.getAttribute('aria-hidden') === 'true';
   if (style.opacity === '0' && hiddenFromReaders) return 'warming';
   if (style.zIndex === '1' && !hiddenFromReaders) return 'shown';
