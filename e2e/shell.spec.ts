@@ -67,6 +67,7 @@ test('the splash shows for about 3 seconds, then the home grid', async ({ page }
 for (const [name, press] of [
   ["the bar's key", pressBack],
   ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ["Enter on the bar's key", (page: Page) => backKey(page).press('Enter')],
   ["the browser's Back", (page: Page) => page.goBack()],
 ] as const) {
   test(`${name} on the splash before the shell is in closes the app once it is`, async ({
