@@ -1,6 +1,7 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
+
+import { domRootPerTest } from '../../testing/dom_root';
 
 // The page's own language, as public/index.html gives it, before the module reads it.
 document.documentElement.lang = 'en-US';
@@ -9,29 +10,17 @@ type Twin = { DirectionRoot: typeof import('./direction_root').DirectionRoot };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DirectionRoot } = require('./direction_root.web') as Twin;
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
+const dom = domRootPerTest();
 
 async function show(direction: 'ltr' | 'rtl', lang: string, first: boolean, Root = DirectionRoot) {
   await act(async () =>
-    root.render(
+    dom.root.render(
       <Root direction={direction} lang={lang} first={first}>
         <View testID="row" style={{ marginStart: 10 }} />
       </Root>,
     ),
   );
-  const row = container.querySelector<HTMLElement>('[data-testid="row"]')!;
+  const row = dom.container.querySelector<HTMLElement>('[data-testid="row"]')!;
   const style = getComputedStyle(row);
   return {
     lang: document.documentElement.lang,

@@ -1,22 +1,11 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../testing/dom_root';
 
 /** The browser twin, typed as the phone's: both take the same props. */
 type Twin = { SplashLogo: typeof import('./splash_logo').SplashLogo };
 
-let root: Root;
-let container: HTMLElement;
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
+const dom = domRootPerTest();
 
 /** The logo on a 130x115 card, from a web export that gives the picture as `source`. */
 async function drawn(source: unknown) {
@@ -33,9 +22,9 @@ async function drawn(source: unknown) {
     SplashLogo = (require('./splash_logo.web') as Twin).SplashLogo;
   });
   await act(async () =>
-    root.render(<SplashLogo style={{ width: 130, height: 115, borderRadius: 8 }} />),
+    dom.root.render(<SplashLogo style={{ width: 130, height: 115, borderRadius: 8 }} />),
   );
-  const card = container.querySelector<HTMLElement>('[data-testid="splash-logo"]')!;
+  const card = dom.container.querySelector<HTMLElement>('[data-testid="splash-logo"]')!;
   // The card itself carries the picture: nothing to draw inside it.
   expect(card.children).toHaveLength(0);
   return getComputedStyle(card);

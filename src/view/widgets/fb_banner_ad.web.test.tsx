@@ -1,40 +1,26 @@
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { createFakePlatform } from '../../platform/testing/fakes';
 import { AppStateProvider, SharedObjects } from '../../provider/app_state';
+import { domRootPerTest } from '../../testing/dom_root';
 import { FbBannerAd } from './fb_banner_ad';
 
 // The banner strip as the browser build draws it, read from the styles react-native-web
 // writes (jsdom lays nothing out): its ad sits in its middle, and nothing of an ad shows out
 // of the strip while it has no room.
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
+const dom = domRootPerTest();
 
 test('the strip clips what it has no room for, and centres its ad', async () => {
   const { platform, fakes } = createFakePlatform();
   await act(async () =>
-    root.render(
+    dom.root.render(
       <AppStateProvider shared={new SharedObjects(platform)} platform={platform}>
         <FbBannerAd />
       </AppStateProvider>,
     ),
   );
-  const strip = container.querySelector<HTMLElement>('[data-testid="banner-strip"]')!;
+  const strip = dom.container.querySelector<HTMLElement>('[data-testid="banner-strip"]')!;
   const drawn = () => getComputedStyle(strip);
   expect(drawn().height).toBe('0.5px');
   expect([drawn().overflowX, drawn().overflowY]).toEqual(['hidden', 'hidden']);

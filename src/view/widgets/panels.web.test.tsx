@@ -1,9 +1,9 @@
 import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 
 import { createFakePlatform, type Fakes } from '../../platform/testing/fakes';
 import { AppStateProvider, SharedObjects } from '../../provider/app_state';
 import { Completer } from '../../provider/completer';
+import { domRootPerTest } from '../../testing/dom_root';
 import { createTapShield, TapShieldProvider } from '../behaviours/tap_shield';
 import { FaqPage } from '../faq/faq_page';
 import { DocumentUnavailable } from '../pdf/components/document_unavailable';
@@ -16,30 +16,16 @@ import { FullScreenTestAd } from './full_screen_test_ad';
 // writes: jsdom lays nothing out, so the tests read what decides the layout a user sees
 // (which way a column's children line up, where a layer lies, how heavy a line is).
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // The icons' face is an asset of the bundle, which Jest's asset stand-ins do not register.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   loadAsync: async () => undefined,
 }));
 
-let root: Root;
-let container: HTMLElement;
-
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(async () => {
-  await act(async () => root.unmount());
-  container.remove();
-});
+const dom = domRootPerTest();
 
 async function draw(node: ReactNode) {
-  await act(async () => root.render(node));
+  await act(async () => dom.root.render(node));
 }
 
 /** The app's state over fakes, around `node`. */
@@ -56,13 +42,13 @@ async function drawInApp(node: ReactNode, before?: (shared: SharedObjects) => vo
 }
 
 const byTestId = (id: string) => {
-  const found = container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const found = dom.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   if (found === null) throw new Error(`no ${id}`);
   return found;
 };
 
 const byText = (text: string) => {
-  const found = Array.from(container.querySelectorAll<HTMLElement>('[dir="auto"]')).find(
+  const found = Array.from(dom.container.querySelectorAll<HTMLElement>('[dir="auto"]')).find(
     (element) => element.textContent === text,
   );
   if (found === undefined) throw new Error(`no text ${text}`);
@@ -70,7 +56,7 @@ const byText = (text: string) => {
 };
 
 const byRole = (role: string, name: string) => {
-  const found = Array.from(container.querySelectorAll<HTMLElement>(`[role="${role}"]`)).find(
+  const found = Array.from(dom.container.querySelectorAll<HTMLElement>(`[role="${role}"]`)).find(
     (element) => (element.getAttribute('aria-label') ?? element.textContent) === name,
   );
   if (found === undefined) throw new Error(`no ${role} ${name}`);
@@ -221,7 +207,7 @@ describe("the web screen's area, as the browser draws it", () => {
     // Over the page, yet every tap goes through to it.
     expect(getComputedStyle(layer).pointerEvents).toBe('none');
     await act(async () => (fakes as Fakes).webViews.last!.finish());
-    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    expect(dom.container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
   it('puts the failure panel in place of a page that could not be loaded', async () => {
@@ -247,7 +233,7 @@ describe('the FAQ page, as the browser draws it', () => {
   it('fills its page in the page colour, and its last entry stands clear of the bottom', async () => {
     await drawInApp(<FaqPage />);
     // The page is the scroll view, the content its one child, holding the list and the button.
-    const page = container.firstElementChild as HTMLElement;
+    const page = dom.container.firstElementChild as HTMLElement;
     const content = page.firstElementChild as HTMLElement;
     expect(content.lastElementChild!.textContent).toBe('View all questions');
     expect(Number(getComputedStyle(page).flexGrow)).toBeGreaterThanOrEqual(1);
