@@ -5,11 +5,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// Installed with StrykerJS, without saving (README), so absent from a plain install.
-// eslint-disable-next-line import/no-unresolved
-import { Instrumenter } from '@stryker-mutator/instrumenter';
 import { globSync } from 'glob';
 import picomatch from 'picomatch';
+
+// Installed with StrykerJS, without saving (README), so absent from a plain install: named by
+// a variable, so that lint neither fails without it nor flags a stale disable comment with it.
+const instrumenterModule = '@stryker-mutator/instrumenter';
+const { Instrumenter } = await import(instrumenterModule);
 
 const quiet = { isTraceEnabled: () => false, isDebugEnabled: () => false };
 for (const name of ['trace', 'debug', 'info', 'warn', 'error', 'fatal']) quiet[name] = () => {};
