@@ -182,8 +182,8 @@ describe('the home screen in the browser', () => {
         await flush();
       });
     }
-    // One built in each frame, laid out unseen: the pages first, then the grid in the other
-    // language, so that no frame the user scrolls the FAQ in does two.
+    // One built in each frame, laid out unseen, as from the grid: the pages first, then the
+    // grid in the other language, never two in one frame.
     expect(warming.filter((names) => names.length > 0)).toEqual([
       ['page-loanInfo'],
       ['page-howTo'],
