@@ -80,6 +80,19 @@ describe('the home screen lays each page over the whole page area', () => {
     expect(displayed(grids)).toEqual(['grid-en']);
   });
 
+  it('coming up on a content page, keeps the grid under it, so Back shows it built', async () => {
+    // A root built again finds the navigator where it was left; the phone builds nothing ahead.
+    const app = await startApp({ page: 'faqPage', buildsPagesAhead: false });
+    await settle();
+    const grid = screen.getByTestId('page-home', { includeHiddenElements: true });
+    expect(displayed(screen.getByTestId('page-area').children)).toEqual(['page-faq']);
+    expect(await app.back()).toBe(true);
+    await settle();
+    // The same box, now displayed: not one made in the press.
+    expect(screen.getByTestId('page-home')).toBe(grid);
+    expect(displayed(screen.getByTestId('page-area').children)).toEqual(['page-home']);
+  });
+
   it("shows the app's background behind the pages", async () => {
     await startApp();
     let painted: unknown;

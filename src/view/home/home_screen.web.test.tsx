@@ -136,6 +136,74 @@ describe('the home screen in the browser', () => {
     }
   });
 
+  it('coming up on a content page, builds the rest one a frame, the grid kept in each language too', async () => {
+    // A root built again finds the navigator where it was left, here on the FAQ page.
+    const boxName = /^(page-(home|loanInfo|howTo|faq)|grid-\w+)$/;
+    const boxes = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid]')).filter((element) =>
+        boxName.test(element.dataset.testid!),
+      );
+    const warmingNow = () =>
+      boxes()
+        .filter(
+          (element) =>
+            getComputedStyle(element).opacity === '0' &&
+            element.getAttribute('aria-hidden') === 'true',
+        )
+        .map((element) => element.dataset.testid!);
+    const warming: string[][] = [];
+    const added: string[] = [];
+    const observer = new MutationObserver((records) => {
+      const now = warmingNow();
+      if (JSON.stringify(now) !== JSON.stringify(warming.at(-1))) warming.push(now);
+      for (const record of records) {
+        for (const node of Array.from(record.addedNodes)) {
+          if (node instanceof HTMLElement && boxName.test(node.dataset.testid ?? '')) {
+            added.push(node.dataset.testid!);
+          }
+        }
+      }
+    });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
+    const { platform, fakes } = createFakePlatform();
+    const shared = new SharedObjects(platform);
+    shared.navigator.currentPage = 'faqPage';
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    container = await mountApp({ platform, shared });
+    await act(async () => fakes.timer.advance(3000));
+    const all = ['page-home', 'grid-en', 'grid-ur', 'page-loanInfo', 'page-howTo', 'page-faq'];
+    const settled = () => {
+      const present = boxes().map((element) => element.dataset.testid!);
+      return all.every((name) => present.includes(name)) && warmingNow().length === 0;
+    };
+    for (let frame = 0; frame < 100 && !settled(); frame += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(16);
+        await flush();
+      });
+    }
+    // One built in each frame, laid out unseen, as from the grid: the pages first, then the
+    // grid in the other language, never two in one frame.
+    expect(warming.filter((names) => names.length > 0)).toEqual([
+      ['page-loanInfo'],
+      ['page-howTo'],
+      ['grid-ur'],
+    ]);
+    expect(settled()).toBe(true);
+    expect(states()).toEqual({ home: 'under', loanInfo: 'under', howTo: 'under', faq: 'shown' });
+
+    // Back shows the grid kept under the page: nothing is built in the press.
+    added.length = 0;
+    await act(async () => {
+      fakes.backButton.mockPressBack();
+      await flush();
+    });
+    observer.disconnect();
+    expect(shared.navigator.currentPage).toBe('homePage');
+    expect(states()).toEqual({ home: 'shown', loanInfo: 'under', howTo: 'under', faq: 'under' });
+    expect(added).toEqual([]);
+  });
+
   it('keeps the grid in each language; a switch shows the other one, where the grid stood', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
     await startPastSplash();
