@@ -103,8 +103,9 @@ for (const m of mutants.values()) {
 }
 
 // A timeout not run again counts as not killed.
+// A file whose every mutant is set aside has nothing left to score.
 const score = ({ killed: k, survived, timedOut }) =>
-  ((100 * k) / (k + survived + timedOut)).toFixed(1);
+  k + survived + timedOut === 0 ? '-' : ((100 * k) / (k + survived + timedOut)).toFixed(1);
 const total = blank();
 console.log('file | killed | survived | timed out | equivalent | errors | score %');
 for (const [file, counts] of [...byFile].sort()) {

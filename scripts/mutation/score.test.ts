@@ -83,6 +83,13 @@ describe('the mutation score', () => {
     ]);
   });
 
+  it('scores no file whose every mutant is set aside', () => {
+    expect(score({ 'a.json': [mutant(10, 'Survived')] }, [{ line: 10, why: 'x' }])).toEqual([
+      'src/x.ts | 0 | 0 | 0 | 1 | 0 | -',
+      'survived:',
+    ]);
+  });
+
   it.each<[string, Record<string, ReturnType<typeof mutant>[]>, string[]]>([
     [
       'a timeout not run again is not a kill',
