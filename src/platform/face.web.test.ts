@@ -75,6 +75,19 @@ describe("the browser's face loader", () => {
     expect(made).toHaveLength(2);
   });
 
+  it('a face of another family already in the page is no reason to skip the fetch', async () => {
+    const { made, pending, inPage } = fakeFontLoading();
+    // The icons' face, say, loaded before any language asked for its own.
+    inPage.add({ family: 'MaterialIcons', status: 'loaded' });
+    const loaded = createFaceLoader()(face);
+    expect(made).toEqual([
+      { family: face.family, source: `url(/faces/${face.family}.ttf)`, display: 'swap' },
+    ]);
+    pending[0]!.resolve();
+    await loaded;
+    expect([...inPage].map((known) => known.family)).toEqual(['MaterialIcons', face.family]);
+  });
+
   it('a new run uses the face an earlier run brought into the page, and fetches one still missing', async () => {
     const { made, pending } = fakeFontLoading();
     const first = createFaceLoader()(face);
