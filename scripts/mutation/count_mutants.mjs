@@ -45,9 +45,11 @@ for (const configPath of process.argv.slice(2)) {
       [{ name, content: readFileSync(name, 'utf8'), mutate: true }],
       { plugins: null, excludedMutations: [], ignorers: [] },
     );
+    // The instrumenter counts lines from 0; `--mutate` ranges, like editors, from 1.
     const mutants = result.mutants.filter(
       ({ location: { start } }) =>
-        ranges === null || ranges.some(([from, to]) => start.line >= from && start.line <= to),
+        ranges === null ||
+        ranges.some(([from, to]) => start.line + 1 >= from && start.line + 1 <= to),
     );
     total += mutants.length;
     console.log(`  ${String(mutants.length).padStart(4)}  ${name}`);

@@ -16,8 +16,9 @@ export default {
   },
   mutate: [
     'src/platform/preferences.ts',
-    // The page boxes' styles: the rest of the screen is the Android run's.
-    'src/view/home/home_screen.tsx:136-156',
+    // The page area's style (the kept boxes' are in kept_pages.tsx): the rest of the screen
+    // is the Android run's, and stryker.home.fullJ.mjs runs all of it here.
+    'src/view/home/home_screen.tsx:161-163',
     'src/platform/back_button.web.ts',
     'src/platform/launcher.web.ts',
     'src/platform/face.web.ts',
