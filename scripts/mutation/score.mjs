@@ -56,6 +56,11 @@ for (const path of reports) {
     continue;
   }
   const report = JSON.parse(readFileSync(path, 'utf8'));
+  // A glob over a folder of reports may take in other JSON beside them.
+  if (report.files === undefined) {
+    console.log(`${path} is not a mutation report: left out\n`);
+    continue;
+  }
   for (const [file, { source, mutants: list }] of Object.entries(report.files)) {
     for (const mutant of list) {
       const entry = keyOf(file, source, mutant);

@@ -83,6 +83,23 @@ describe('the mutation score', () => {
     ]);
   });
 
+  it('leaves out a JSON file that is not a report', () => {
+    writeFileSync(join(dir, 'changes.json'), '{"add": []}');
+    writeFileSync(
+      join(dir, 'a.json'),
+      JSON.stringify({
+        files: { 'src/x.ts': { source: SOURCE, mutants: [mutant(10, 'Killed')] } },
+      }),
+    );
+    const out = execFileSync(
+      'node',
+      ['scripts/mutation/score.mjs', join(dir, 'changes.json'), join(dir, 'a.json')],
+      { encoding: 'utf8' },
+    );
+    expect(out).toContain('changes.json is not a mutation report: left out');
+    expect(out).toContain('src/x.ts | 1 | 0 | 0 | 0 | 0 | 100.0');
+  });
+
   it('scores no file whose every mutant is set aside', () => {
     expect(score({ 'a.json': [mutant(10, 'Survived')] }, [{ line: 10, why: 'x' }])).toEqual([
       'src/x.ts | 0 | 0 | 0 | 1 | 0 | -',
