@@ -2,7 +2,9 @@
 // `logic-fullB-views`), per test again, against the suites LOGIC_SUITES names (the app
 // suites too); as stryker.views_survivors.mjs, which reads one fixed report. A static
 // survivor runs every test of the set whatever the coverage: STATIC=0 leaves them out,
-// STATIC=only keeps them alone. VIEWS_FILES and MUTATION_PART as there.
+// STATIC=only keeps them alone. COVERAGE=all runs each against every test of the set (a
+// style sheet made as its module loads lazily is credited to one test only). VIEWS_FILES and
+// MUTATION_PART as there.
 import { readFileSync } from 'node:fs';
 
 import logic from './stryker.logic.mjs';
@@ -16,6 +18,7 @@ const ALIVE = new Set(['Survived', 'NoCoverage']);
 export default {
   ...logic,
   concurrency: 1,
+  coverageAnalysis: process.env.COVERAGE ?? logic.coverageAnalysis,
   mutate: Object.entries(report.files)
     .filter(([file]) => keep === undefined || keep.some((part) => file.includes(part)))
     .flatMap(([file, { mutants }]) =>
