@@ -26,8 +26,6 @@ export default {
     '!src/**/test_support/**',
     // The screens' run takes these, against the screens' suites.
     ...screens.map((pattern) => `!${pattern}`),
-    // A text table only (its mutants empty a text): data, not logic.
-    '!src/model/loan_info_data.ts',
   ],
   jsonReporter: { fileName: 'reports/mutation/android.json' },
   htmlReporter: { fileName: 'reports/mutation/android.html' },
