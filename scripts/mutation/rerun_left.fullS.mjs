@@ -1,6 +1,7 @@
 // rerun_timeouts.mjs for the timeouts no other report killed: runs each timed-out mutant of a
 // run again, one at a time with the run's own settings, but leaves out those killed in the
-// reports after `--` (a check against other suites). Writes `<run>.rerun.json`.
+// reports after `--` (a check against other suites), or confirmed by their re-run (a report
+// ending in `.rerun.json`). Writes `<run>.rerun.json`.
 // Usage: node scripts/mutation/rerun_left.fullS.mjs <config.mjs> [-- <report>...]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -28,8 +29,13 @@ const keyOf = (file, m) => `${rangeOf(file, m.location)}:${m.mutatorName}:${m.re
 const killedElsewhere = new Set();
 for (const path of others) {
   const other = JSON.parse(readFileSync(path, 'utf8'));
+  const confirms = path.endsWith('.rerun.json');
   for (const [file, { mutants }] of Object.entries(other.files)) {
-    for (const m of mutants) if (m.status === 'Killed') killedElsewhere.add(keyOf(file, m));
+    for (const m of mutants) {
+      if (m.status === 'Killed' || (confirms && m.status === 'Timeout')) {
+        killedElsewhere.add(keyOf(file, m));
+      }
+    }
   }
 }
 const report = JSON.parse(readFileSync(reportPath, 'utf8'));
