@@ -1,7 +1,8 @@
 // Runs the mutants a run left alive (survived, not covered, timed out) again, each against
 // every test of the suites FULLS_SUITES names (jest.suites.fullS.cjs), with coverage `all`.
 // A kill in any report counts (score.mjs), so a suite the run's own set lacks can settle them.
-// Mutants killed in the reports after `--` are left out. Writes `<run>.<name>.json`.
+// Mutants killed in the reports after `--` are left out, and with FULLS_FILES (comma-separated
+// paths) those of other files. Writes `<run>.<name>.json`.
 // Usage: node scripts/mutation/check_against.fullS.mjs <config.mjs> <name> <workers> [-- <report>...]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -36,14 +37,17 @@ for (const path of others) {
   }
 }
 const ALIVE = new Set(['Survived', 'NoCoverage', 'Timeout']);
+const only = process.env.FULLS_FILES?.split(',');
 const report = JSON.parse(readFileSync(reportPath, 'utf8'));
 const ranges = [
   ...new Set(
-    Object.entries(report.files).flatMap(([file, { mutants }]) =>
-      mutants
-        .filter((m) => ALIVE.has(m.status) && !killedElsewhere.has(keyOf(file, m)))
-        .map((m) => rangeOf(file, m.location)),
-    ),
+    Object.entries(report.files)
+      .filter(([file]) => only === undefined || only.includes(file))
+      .flatMap(([file, { mutants }]) =>
+        mutants
+          .filter((m) => ALIVE.has(m.status) && !killedElsewhere.has(keyOf(file, m)))
+          .map((m) => rangeOf(file, m.location)),
+      ),
   ),
 ];
 if (ranges.length === 0) {
