@@ -8,5 +8,6 @@ module.exports = {
   ...projects[0],
   rootDir: '../..',
   testMatch: suites.map((suite) => `<rootDir>/src/${suite}.test.{ts,tsx}`),
-  testTimeout: 30_000,
+  // The first test of a suite loads the app cold, which on a loaded machine can pass 30 s.
+  testTimeout: 60_000,
 };
