@@ -63,6 +63,8 @@ const check = {
   mutate: ranges,
   coverageAnalysis: 'all',
   concurrency: Number(workers),
+  // A worker that never restarts grows past 2 GB over a long check; FULLS_REUSE bounds it.
+  maxTestRunnerReuse: Number(process.env.FULLS_REUSE ?? 0),
   jest: { ...config.jest, configFile: 'scripts/mutation/jest.suites.fullS.cjs' },
   reporters: ['clear-text', 'progress', 'json'],
   jsonReporter: { fileName: checkPath },
