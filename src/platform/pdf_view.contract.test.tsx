@@ -13,7 +13,7 @@ import type { PdfFailure, PdfViewProps } from './types';
 // of react-native-pdf, and, in Chromium, the browser's view over pdf.js.
 
 type File = Uint8Array | 'missing' | 'folder';
-type Renderer = 'works' | 'cannot be loaded' | 'throws while drawing';
+type Renderer = 'works' | 'cannot be loaded' | 'throws while drawing' | 'is not pdf.js';
 type Outcome = PdfFailure | 'drawn' | 'nothing';
 
 interface PdfViewUnderTest {
@@ -174,7 +174,7 @@ window.pdfShow = async (file, renderer) => {
 const PDFJS = 'node_modules/pdfjs-dist/build';
 
 const chromium: PdfViewUnderTest = {
-  breaks: ['cannot be loaded', 'throws while drawing'],
+  breaks: ['cannot be loaded', 'throws while drawing', 'is not pdf.js'],
   async show(file, renderer) {
     // A page of its own each time: the renderer is loaded once per page, as once per run.
     const page: Page = await chromiumPage(
@@ -189,6 +189,12 @@ const chromium: PdfViewUnderTest = {
       { 'pdfjs-dist': 'pdfjs.mjs' },
     );
     try {
+      // A stale cache or a partial deploy: a module loads, but not the renderer the app knows.
+      if (renderer === 'is not pdf.js') {
+        await page.route('**/pdfjs.mjs', (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: "export const version = '0';" }),
+        );
+      }
       if (renderer === 'cannot be loaded') {
         await page.route('**/pdf.worker.min.mjs', (route) =>
           route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
@@ -221,6 +227,7 @@ const implementations: [string, PdfViewUnderTest][] = [
 const RENDERER_FAILURES: [Renderer, PdfFailure][] = [
   ['cannot be loaded', 'renderer'],
   ['throws while drawing', 'drawing'],
+  ['is not pdf.js', 'renderer'],
 ];
 
 describe.each(implementations)('PDF view: %s', (_name, view) => {
