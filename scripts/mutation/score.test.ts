@@ -196,3 +196,30 @@ describe('the workers of a run', () => {
     expect(Number(out)).toBe(given);
   });
 });
+
+describe('the runs side by side', () => {
+  it('each write their own report, incremental file and sandbox', () => {
+    // Two runs at once that shared one would overwrite each other's results. The configs that
+    // need a report or a setting first (survivors' re-runs, parts) are left out.
+    const out = execFileSync(
+      'node',
+      [
+        '--input-type=module',
+        '-e',
+        `import { readdirSync } from 'node:fs';
+         const names = [];
+         for (const file of readdirSync('scripts/mutation').filter((f) => /^stryker\\..*\\.mjs$/.test(f))) {
+           try {
+             const { default: run } = await import('./scripts/mutation/' + file);
+             names.push(run.jsonReporter.fileName, run.htmlReporter.fileName, run.incrementalFile, run.tempDirName);
+           } catch {}
+         }
+         console.log(JSON.stringify(names));`,
+      ],
+      { encoding: 'utf8', env: { ...process.env, MUTATION_PART: '', SCREENS_PART: '' } },
+    );
+    const names = JSON.parse(out) as string[];
+    expect(names.length).toBeGreaterThan(80);
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
+});

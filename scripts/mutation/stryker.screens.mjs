@@ -1,6 +1,6 @@
 // The small screens, widgets and behaviours, and the app's state and stack, in the Android
 // Jest project, against the screens' suites (jest.screens.cjs) rather than all related tests.
-import { workers } from './workers.mjs';
+import { mutationRun } from './mutation_run.mjs';
 
 /** The files of this run; the Android run leaves them out. */
 export const screens = [
@@ -24,21 +24,10 @@ export const screens = [
   'src/view/widgets/*.{ts,tsx}',
 ];
 
-export default {
-  testRunner: 'jest',
-  timeoutMS: 30000,
-  reporters: ['clear-text', 'progress', 'json', 'html'],
+export default mutationRun({
+  name: 'screens',
+  jestConfig: 'scripts/mutation/jest.screens.cjs',
   coverageAnalysis: 'perTest',
-  concurrency: workers(3),
-  jest: {
-    projectType: 'custom',
-    configFile: 'scripts/mutation/jest.screens.cjs',
-    enableFindRelatedTests: false,
-  },
+  asks: 3,
   mutate: [...screens, '!src/**/*.test.{ts,tsx}', '!src/**/*.web.{ts,tsx}'],
-  jsonReporter: { fileName: 'reports/mutation/screens.json' },
-  htmlReporter: { fileName: 'reports/mutation/screens.html' },
-  incrementalFile: 'reports/mutation/incremental/screens.json',
-  ignorePatterns: ['/reports', '/.stryker-tmp'],
-  tempDirName: '.stryker-tmp/screens',
-};
+});

@@ -1,19 +1,12 @@
 // The browser Jest project under jsdom: the preferences over localStorage, the home screen
 // as react-native-web draws it, the browser's Back key and launcher, and the browser twins
 // that a jsdom suite reaches.
-import { workers } from './workers.mjs';
+import { mutationRun } from './mutation_run.mjs';
 
-export default {
-  testRunner: 'jest',
-  timeoutMS: 30000,
-  reporters: ['clear-text', 'progress', 'json', 'html'],
-  coverageAnalysis: 'off',
-  concurrency: workers(4),
-  jest: {
-    projectType: 'custom',
-    configFile: 'scripts/mutation/jest.storage.cjs',
-    enableFindRelatedTests: false,
-  },
+export default mutationRun({
+  name: 'storage',
+  jestConfig: 'scripts/mutation/jest.storage.cjs',
+  asks: 4,
   mutate: [
     'src/platform/preferences.ts',
     // The page area's style (the kept boxes' are in kept_pages.tsx): the rest of the screen
@@ -30,11 +23,4 @@ export default {
     'src/view/behaviours/page_focus.web.ts',
     'src/view/behaviours/direction_root.web.tsx',
   ],
-  jsonReporter: { fileName: 'reports/mutation/storage.json' },
-  htmlReporter: { fileName: 'reports/mutation/storage.html' },
-  incrementalFile: 'reports/mutation/incremental/storage.json',
-  // Stryker 9.6 would copy earlier reports into its sandbox and try to read the HTML ones,
-  // and the sandboxes of the other runs, when two run at once.
-  ignorePatterns: ['/reports', '/.stryker-tmp'],
-  tempDirName: '.stryker-tmp/storage',
-};
+});
