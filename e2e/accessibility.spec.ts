@@ -111,7 +111,9 @@ test('every control is reached with Tab in reading order, shows a ring, and work
     .toBeGreaterThan(0);
   await page.keyboard.press('Escape');
 
-  // Space opens the disclaimer, which takes focus and keeps it until it closes.
+  // Space opens the disclaimer, which takes focus and keeps it until it closes. The grid is
+  // shown again first: a tile on the page still hidden takes no focus, and the key goes nowhere.
+  await expect(tile(page, 'Disclaimer')).toBeVisible();
   await tile(page, 'Disclaimer').focus();
   await page.keyboard.press('Space');
   await expect(page.getByRole('dialog', { name: 'Disclaimer' })).toBeFocused();
