@@ -8,6 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { rangeOf } from './mutant_range.mjs';
 
 const args = process.argv.slice(2);
 const split = args.indexOf('--');
@@ -23,10 +24,6 @@ const { default: config } = await import(pathToFileURL(resolve(configPath)).href
 const reportPath = config.jsonReporter.fileName;
 const checkPath = reportPath.replace(/\.json$/, `.${name}.json`);
 
-/** Stryker's --mutate range: lines count from 1 in both, columns from 1 in the report, 0 in the range. */
-function rangeOf(file, { start, end }) {
-  return `${file}:${start.line}:${start.column - 1}-${end.line}:${end.column - 1}`;
-}
 const keyOf = (file, m) => `${rangeOf(file, m.location)}:${m.mutatorName}:${m.replacement}`;
 
 const killedElsewhere = new Set();

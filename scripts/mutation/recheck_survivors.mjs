@@ -11,6 +11,7 @@ import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { workers } from './workers.mjs';
+import { rangeOf } from './mutant_range.mjs';
 
 const [configPath, wanted = '3'] = process.argv.slice(2);
 if (configPath === undefined) {
@@ -22,11 +23,6 @@ if (configPath === undefined) {
 const { default: config } = await import(pathToFileURL(resolve(configPath)).href);
 const reportPath = config.jsonReporter.fileName;
 const recheckPath = reportPath.replace(/\.json$/, '.recheck.json');
-
-/** Stryker's --mutate range: lines count from 1 in both, columns from 1 in the report, 0 in the range. */
-function rangeOf(file, { start, end }) {
-  return `${file}:${start.line}:${start.column - 1}-${end.line}:${end.column - 1}`;
-}
 
 const ALIVE = new Set(['Survived', 'NoCoverage']);
 const report = JSON.parse(readFileSync(reportPath, 'utf8'));

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { rangeOf } from './mutant_range.mjs';
 
 const [configPath] = process.argv.slice(2);
 if (configPath === undefined) {
@@ -15,14 +16,6 @@ if (configPath === undefined) {
 const { default: config } = await import(pathToFileURL(resolve(configPath)).href);
 const reportPath = config.jsonReporter.fileName;
 const rerunPath = reportPath.replace(/\.json$/, '.rerun.json');
-
-/**
- * Stryker's --mutate range for a mutant of a report: lines count from 1 in both, columns from
- * 1 in the report and from 0 in the range.
- */
-function rangeOf(file, { start, end }) {
-  return `${file}:${start.line}:${start.column - 1}-${end.line}:${end.column - 1}`;
-}
 
 const report = JSON.parse(readFileSync(reportPath, 'utf8'));
 const ranges = Object.entries(report.files).flatMap(([file, { mutants }]) =>
